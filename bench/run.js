@@ -1,0 +1,2 @@
+// Benchmarks print figures; they never pass or fail.
+console.log('No benchmarks yet.');

@@ -1,0 +1,179 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../sample-server/server');
+
+const root = path.resolve(__dirname, '..');
+const artifacts = process.env.E2E_ARTIFACTS ?? path.join(root, 'e2e', 'artifacts');
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  badShape?: boolean;
+  delayMs?: number;
+  close?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  cookie?: string;
+  authorization?: string;
+  body?: unknown;
+}
+
+export interface BrowserSuite {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly url: string;
+  /** Page errors and unhandled rejections seen in the current test. */
+  readonly pageErrors: string[];
+  open(): Promise<void>;
+  signIn(username: string, password: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  control: {
+    reset(): Promise<void>;
+    scenario(name: string, extra?: Record<string, unknown>): Promise<void>;
+    fault(spec: FaultSpec): Promise<void>;
+    clearFaults(): Promise<void>;
+    requests(): Promise<LoggedRequest[]>;
+    clearRequests(): Promise<void>;
+  };
+}
+
+const tokenPattern = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/;
+
+async function control(url: string, method: string, pathName: string, body?: unknown) {
+  const res = await fetch(url + pathName, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${pathName} answered ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Registers the hooks of a browser test file and hands out its page and server. */
+export function browserSuite(options: { accessTtlSeconds?: number } = {}): BrowserSuite {
+  let server: { url: string; close(): Promise<void> } | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const pageErrors: string[] = [];
+  const tokenLines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({
+      port: 0,
+      testControls: true,
+      webRoot: path.join(root, 'dist'),
+      ...(options.accessTtlSeconds ? { accessTtlSeconds: options.accessTtlSeconds } : {}),
+    });
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    await control(server!.url, 'POST', '/__test/reset');
+    pageErrors.length = 0;
+    tokenLines.length = 0;
+    context = await browser!.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    page = await context.newPage();
+    page.on('pageerror', (err) => pageErrors.push(String(err?.stack ?? err)));
+    page.on('console', (msg) => {
+      const text = msg.text();
+      if (tokenPattern.test(text)) tokenLines.push(text);
+    });
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error('Unhandled rejection: ' + String((event as PromiseRejectionEvent).reason));
+        throw new Error('Unhandled rejection: ' + String((event as PromiseRejectionEvent).reason));
+      });
+    });
+  });
+
+  afterEach(async () => {
+    const state = (expect as unknown as { getState(): { currentTestName?: string } }).getState();
+    const failed =
+      (globalThis as { __testFailed?: boolean }).__testFailed ||
+      pageErrors.length > 0 ||
+      tokenLines.length > 0;
+    if (page && (failed || process.env.E2E_SCREENSHOT_ALL)) {
+      fs.mkdirSync(artifacts, { recursive: true });
+      const name = (state.currentTestName ?? 'test').replace(/[^a-z0-9-]+/gi, '_').slice(0, 120);
+      await page.screenshot({ path: path.join(artifacts, `${name}.png`) }).catch(() => undefined);
+    }
+    await context?.close();
+    if (pageErrors.length > 0) throw new Error('Uncaught page errors:\n' + pageErrors.join('\n'));
+    if (tokenLines.length > 0) throw new Error('A token reached the console:\n' + tokenLines.join('\n'));
+  });
+
+  const suite: BrowserSuite = {
+    get page() {
+      return page!;
+    },
+    get context() {
+      return context!;
+    },
+    get url() {
+      return server!.url;
+    },
+    pageErrors,
+    async open() {
+      await page!.goto(server!.url + '/');
+      await page!.waitForSelector('#root *', { timeout: 30000 });
+    },
+    async signIn(username: string, password: string) {
+      await suite.open();
+      const user = page!.getByTestId('signin-username');
+      await user.waitFor({ timeout: 30000 });
+      await user.fill(username);
+      await page!.getByTestId('signin-password').fill(password);
+      await page!.getByTestId('signin-submit').click();
+      await page!.getByTestId('home-shell').waitFor({ timeout: 30000 });
+    },
+    async screenshot(name: string) {
+      fs.mkdirSync(artifacts, { recursive: true });
+      const file = path.join(artifacts, `${name}.png`);
+      await page!.screenshot({ path: file });
+      return file;
+    },
+    control: {
+      reset: () => control(server!.url, 'POST', '/__test/reset'),
+      scenario: (name, extra) => control(server!.url, 'POST', '/__test/scenario', { name, ...extra }),
+      fault: (spec) => control(server!.url, 'POST', '/__test/fault', spec),
+      clearFaults: () => control(server!.url, 'DELETE', '/__test/fault'),
+      requests: async () => {
+        const answer = await control(server!.url, 'GET', '/__test/requests');
+        return (answer?.data ?? answer) as LoggedRequest[];
+      },
+      clearRequests: () => control(server!.url, 'DELETE', '/__test/requests'),
+    },
+  };
+  return suite;
+}

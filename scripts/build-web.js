@@ -1,0 +1,43 @@
+// Builds the web bundle into dist/ when it is missing or older than the sources.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const stamp = path.join(root, 'dist', '.build-stamp');
+const inputs = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'src', 'assets'];
+
+function newestMtime(p) {
+  const stat = fs.statSync(p);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(p)) {
+    if (name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(path.join(p, name)));
+  }
+  return newest;
+}
+
+function isStale() {
+  if (!fs.existsSync(stamp)) return true;
+  const built = fs.statSync(stamp).mtimeMs;
+  return inputs.some((p) => fs.existsSync(path.join(root, p)) && newestMtime(path.join(root, p)) > built);
+}
+
+function buildWeb({ force = false } = {}) {
+  if (!force && !isStale()) return false;
+  console.log('Building the web bundle (npx expo export --platform web)...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  fs.writeFileSync(stamp, new Date().toISOString());
+  return true;
+}
+
+module.exports = { buildWeb };
+
+if (require.main === module) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  appLanguage,
+  appTitle,
+  brandPrimaryColor,
+  brandSecondaryColor,
+  darkMode,
+} from '../core/appearance_state';
+import { onRouteChange } from '../core/analytics';
+import { useObservable } from '../core/observable';
+import { buildAppTheme } from '../core/palette';
+import { OverlayHost } from '../ui_kit/OverlayHost';
+import { HomeShell } from './HomeShell';
+import { navigatorKey, pageBuilder, pageRemoved, type RootStackParams } from './navigation';
+import { SignInScreen } from './SignInScreen';
+import { StartupGate } from './StartupGate';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+function PageRoute({ route }: { route: { params: { pageId: number } } }) {
+  const { pageId } = route.params;
+  useEffect(() => () => pageRemoved(pageId), [pageId]);
+  const build = pageBuilder(pageId);
+  return <>{build ? build() : null}</>;
+}
+
+function currentRouteName(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}
+
+export function RootApp() {
+  // The frame follows these values; every screen body follows them through AppearanceBuilder.
+  useObservable(appLanguage);
+  useObservable(darkMode);
+  useObservable(brandPrimaryColor);
+  useObservable(brandSecondaryColor);
+  const title = useObservable(appTitle);
+  const theme = buildAppTheme();
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme.paper}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => title }}
+          onReady={() => onRouteChange(currentRouteName())}
+          onStateChange={() => onRouteChange(currentRouteName())}
+        >
+          <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="startup" component={StartupGate} />
+            <Stack.Screen name="/signin" component={SignInScreen} />
+            <Stack.Screen name="/home" component={HomeShell} />
+            <Stack.Screen name="page" component={PageRoute} />
+            <Stack.Screen name="/notifications" component={PageRoute} />
+            <Stack.Screen name="/customer-form" component={PageRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
