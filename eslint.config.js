@@ -8,6 +8,6 @@ module.exports = defineConfig([
   },
   {
     files: ['sample-server/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js'],
-    languageOptions: { sourceType: 'commonjs' },
+    languageOptions: { sourceType: 'commonjs', globals: require('globals').node },
   },
 ]);

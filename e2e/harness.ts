@@ -78,7 +78,8 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
       ...(options.accessTtlSeconds ? { accessTtlSeconds: options.accessTtlSeconds } : {}),
     });
     const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+    if (!executablePath)
+      throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
     browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -102,7 +103,10 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
     await control(server!.url, 'POST', '/__test/reset');
     pageErrors.length = 0;
     tokenLines.length = 0;
-    context = await browser!.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    context = await browser!.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+    });
     page = await context.newPage();
     page.on('pageerror', (err) => pageErrors.push(String(err?.stack ?? err)));
     page.on('console', (msg) => {
@@ -130,7 +134,8 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
     }
     await context?.close();
     if (pageErrors.length > 0) throw new Error('Uncaught page errors:\n' + pageErrors.join('\n'));
-    if (tokenLines.length > 0) throw new Error('A token reached the console:\n' + tokenLines.join('\n'));
+    if (tokenLines.length > 0)
+      throw new Error('A token reached the console:\n' + tokenLines.join('\n'));
   });
 
   const suite: BrowserSuite = {
@@ -165,7 +170,8 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
     },
     control: {
       reset: () => control(server!.url, 'POST', '/__test/reset'),
-      scenario: (name, extra) => control(server!.url, 'POST', '/__test/scenario', { name, ...extra }),
+      scenario: (name, extra) =>
+        control(server!.url, 'POST', '/__test/scenario', { name, ...extra }),
       fault: (spec) => control(server!.url, 'POST', '/__test/fault', spec),
       clearFaults: () => control(server!.url, 'DELETE', '/__test/fault'),
       requests: async () => {

@@ -21,7 +21,9 @@ function newestMtime(p) {
 function isStale() {
   if (!fs.existsSync(stamp)) return true;
   const built = fs.statSync(stamp).mtimeMs;
-  return inputs.some((p) => fs.existsSync(path.join(root, p)) && newestMtime(path.join(root, p)) > built);
+  return inputs.some(
+    (p) => fs.existsSync(path.join(root, p)) && newestMtime(path.join(root, p)) > built,
+  );
 }
 
 function buildWeb({ force = false } = {}) {

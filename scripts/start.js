@@ -10,5 +10,6 @@ const users = require('../sample-server/users.json');
 startServer({ port, webRoot: path.resolve(__dirname, '..', 'dist') }).then(({ url }) => {
   console.log(`\nThe app is served at ${url}/`);
   console.log('Demo sign-ins:');
-  for (const u of users.users ?? users) console.log(`  ${u.username} / ${u.password}  (${u.note ?? u.roleTitle ?? u.role ?? ''})`);
+  for (const u of users.users ?? users)
+    console.log(`  ${u.username} / ${u.password}  (${u.note ?? u.roleTitle ?? u.role ?? ''})`);
 });
