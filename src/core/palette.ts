@@ -1,0 +1,196 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { Platform, type BoxShadowValue, type TextStyle, type ViewStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { appGlobals, brandPrimaryColor, darkMode, pickByTheme } from './appearance_state';
+import { jakartaFamily } from './fonts';
+
+/** A light/dark pair of ARGB colours. */
+export type ColorPair = readonly [light: number, dark: number];
+
+/** ARGB number to a CSS colour text. */
+export function css(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
+}
+
+/** The colour with its alpha replaced by opacity (0..1). */
+export function withOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** Source-over blend of a translucent colour on an opaque one. */
+export function blendOver(src: number, dst: number): number {
+  const a = ((src >>> 24) & 0xff) / 255;
+  const channel = (shift: number) =>
+    Math.round(((src >>> shift) & 0xff) * a + ((dst >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+export const palette = {
+  primaryText: [0xff14151a, 0xfff3f4f7],
+  secondaryText: [0xff3a3d46, 0xffc7cad1],
+  mutedText: [0xff8a8f98, 0xff9aa0aa],
+  faint: [0xffaab0ba, 0xff6b7280],
+  card: [0xffffffff, 0xff1c1e27],
+  page: [0xffffffff, 0xff0e0f14],
+  field: [0xfff5f6f8, 0xff171922],
+  border: [0xfff0f1f4, 0xff262932],
+  outline: [0xffe6e8ec, 0xff2e313c],
+  placeholder: [0xffeef0f3, 0xff23262f],
+} as const satisfies Record<string, ColorPair>;
+
+export const statusRed = 0xffdc2626;
+export const statusAmber = 0xfff59e0b;
+export const statusGreen = 0xff16a34a;
+
+export function themed(pair: ColorPair): number {
+  return pickByTheme(pair[0], pair[1]);
+}
+
+export const primaryTextColor = () => themed(palette.primaryText);
+export const cardColor = () => themed(palette.card);
+export const pageColor = () => themed(palette.page);
+export const fieldColor = () => themed(palette.field);
+export const borderColor = () => themed(palette.border);
+
+/**
+ * Text in the Jakarta family. `height` is a multiple of the font size and sets the
+ * line height only when given.
+ */
+export function textStyle(
+  weight: number,
+  colour: number,
+  size: number,
+  letterSpacing = 0,
+  height?: number,
+): TextStyle {
+  const style: TextStyle = {
+    fontFamily: jakartaFamily(weight),
+    color: css(colour),
+    fontSize: size,
+    letterSpacing,
+  };
+  if (height !== undefined) style.lineHeight = Math.round(size * height * 100) / 100;
+  return style;
+}
+
+/** One soft shadow in the accent colour. */
+export function accentGlow(opacity = 0.35): BoxShadowValue[] {
+  return [
+    {
+      color: css(withOpacity(brandPrimaryColor.value, opacity)),
+      offsetX: 0,
+      offsetY: 8,
+      blurRadius: 16,
+      spreadDistance: 0,
+    },
+  ];
+}
+
+/** Background of highlighted items. */
+export function highlightTint(): number {
+  if (!darkMode.value) return 0xfff4e7f7;
+  return blendOver(withOpacity(brandPrimaryColor.value, 0.22), 0xff14151a);
+}
+
+/** Rounded box filled by the brand gradient, top-left to bottom-right. */
+export function brandGradient(radius = 0): ViewStyle {
+  const gradient = `linear-gradient(to bottom right, ${css(appGlobals.brandGradientStart)}, ${css(
+    appGlobals.brandGradientEnd,
+  )})`;
+  const style: ViewStyle = {
+    borderRadius: radius,
+    backgroundColor: css(appGlobals.brandGradientStart),
+  };
+  if (Platform.OS === 'web') {
+    (style as Record<string, unknown>).backgroundImage = gradient;
+  } else {
+    style.experimental_backgroundImage = gradient;
+  }
+  return style;
+}
+
+/** The card shadow: (0, 8), 0x0F14151A blur 18 in light; black at 20% blur 16 in dark. */
+export function cardShadow(): ViewStyle {
+  const shadow: BoxShadowValue = darkMode.value
+    ? { color: css(0x33000000), offsetX: 0, offsetY: 8, blurRadius: 16, spreadDistance: 0 }
+    : { color: css(0x0f14151a), offsetX: 0, offsetY: 8, blurRadius: 18, spreadDistance: 0 };
+  return { boxShadow: [shadow] };
+}
+
+/** Paper's type scale with each variant in the Jakarta family of its weight. */
+function jakartaPaperFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
+  const out: Record<string, unknown> = {};
+  for (const [name, variant] of Object.entries(fonts)) {
+    const v = variant as TextStyle;
+    out[name] = {
+      ...v,
+      fontFamily: jakartaFamily(v.fontWeight ?? 400),
+      fontWeight: 'normal',
+    };
+  }
+  return out as MD3Theme['fonts'];
+}
+
+export interface AppTheme {
+  paper: MD3Theme;
+  navigation: NavigationTheme;
+  /** highlightTint at 40%, for pressed and selected surfaces. */
+  highlight: string;
+}
+
+/** The app theme for the current language-independent appearance values. */
+export function buildAppTheme(): AppTheme {
+  const dark = darkMode.value;
+  const primary = css(brandPrimaryColor.value);
+  const surface = css(cardColor());
+  const background = css(pageColor());
+  const text = css(primaryTextColor());
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+
+  const paper: MD3Theme = {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary,
+      secondary: primary,
+      surface,
+      background,
+      onSurface: text,
+      onBackground: text,
+    },
+    fonts: jakartaPaperFonts(base.fonts),
+  };
+
+  const navBase = dark ? NavigationDarkTheme : NavigationLightTheme;
+  const navigation: NavigationTheme = {
+    ...navBase,
+    dark,
+    colors: {
+      ...navBase.colors,
+      primary,
+      background,
+      card: surface,
+      text,
+      border: css(borderColor()),
+    },
+    fonts: {
+      regular: { fontFamily: jakartaFamily(400), fontWeight: 'normal' },
+      medium: { fontFamily: jakartaFamily(500), fontWeight: 'normal' },
+      bold: { fontFamily: jakartaFamily(700), fontWeight: 'normal' },
+      heavy: { fontFamily: jakartaFamily(800), fontWeight: 'normal' },
+    },
+  };
+
+  return { paper, navigation, highlight: css(withOpacity(highlightTint(), 0.4)) };
+}

@@ -1,0 +1,30 @@
+/** Plain text form of a JSON value: texts unchanged, numbers in decimal, null/absent as "". */
+export function readText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return JSON.stringify(value);
+}
+
+/** Text form, or null when the value is absent or null. */
+export function readOptionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : readText(value);
+}
+
+/** A JSON number truncated to an integer; anything else 0. */
+export function readInt(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A nested object: absent or null counts as empty; anything else that is not an object fails. */
+export function readObject(value: unknown, what = 'value'): Record<string, unknown> {
+  if (value === null || value === undefined) return {};
+  if (!isJsonObject(value)) throw new TypeError(`Expected an object for ${what}`);
+  return value;
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiError } from './api_error';
+import { failureText } from './failure_text';
+
+export interface LoadState<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: string | null;
+  /** The server answered 403; `error` then holds its message. */
+  forbidden: boolean;
+  reload(): Promise<void>;
+}
+
+/**
+ * Loads on mount and whenever deps change. An answer is dropped when the view has gone or a
+ * newer load has started; loading is reset whatever the failure.
+ */
+export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<T> {
+  const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>({
+    data: undefined,
+    loading: true,
+    error: null,
+    forbidden: false,
+  });
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const reload = useCallback(async () => {
+    const mine = ++generation.current;
+    const current = () => mounted.current && generation.current === mine;
+    setState((s) => ({ ...s, loading: true, error: null, forbidden: false }));
+    try {
+      const data = await fetchRef.current();
+      if (current()) setState({ data, loading: false, error: null, forbidden: false });
+    } catch (e) {
+      if (!current()) return;
+      setState((s) => ({
+        ...s,
+        loading: false,
+        error: failureText(e),
+        forbidden: e instanceof ApiError && e.statusCode === 403,
+      }));
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  return { ...state, reload };
+}
