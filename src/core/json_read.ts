@@ -1,0 +1,39 @@
+// Tolerant readers for the loosely typed JSON of the server's records.
+import { parseNumber } from './format';
+import { parseJsonDate, type JsonDate } from './json_date';
+import { readText } from './text_form';
+
+export type JsonObject = Record<string, unknown>;
+
+export { isJsonObject, readText as textForm, readObject as nestedObject } from './text_form';
+
+/** The value of the first key that is present and not null. */
+export function firstFound(pairs: [JsonObject, string][]): unknown {
+  for (const [obj, key] of pairs) {
+    const v = obj[key];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
+/** An amount: 0 when missing, null or unreadable. */
+export function amountOf(v: unknown): number {
+  return parseNumber(v) ?? 0;
+}
+
+/** A date by the one JSON date rule; null when missing or malformed. */
+export function dateOf(v: unknown): JsonDate | null {
+  return parseJsonDate(readText(v));
+}
+
+/** A JSON number truncated toward zero; 0 when missing or null; any other kind is a type failure. */
+export function truncatedInt(v: unknown, key: string): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(v);
+}
+
+/** False only for the JSON boolean false. */
+export function enabledFlag(v: unknown): boolean {
+  return v !== false;
+}
