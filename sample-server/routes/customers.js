@@ -172,10 +172,15 @@ function userName(user) {
 }
 
 module.exports = function register(r, ctx) {
+  // Other modules read db.customers directly; make sure it exists from the start.
+  ctx.onReset((db) => customersOf(db));
+
   r.get('/customers', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    if (!ctx.forbidUnless(user, reply, ['user_view', 'user_details_view'])) return reply;
+    if (!ctx.hasPermission(user, 'user_view') && !ctx.hasPermission(user, 'user_details_view')) {
+      return ctx.fail(reply, 403, 'Your role cannot see customers');
+    }
     const query = req.query || {};
     const type = typeof query.type === 'string' ? query.type : '';
     if (type !== '' && !TYPE_TESTS[type])

@@ -20,10 +20,10 @@ function mulberry32(seed) {
 }
 
 const managers = [
-  { id: 'MGR-101', name: 'Karim Traders', email: 'karim.traders@example.com' },
-  { id: 'MGR-102', name: 'নাসির এন্টারপ্রাইজ', email: 'nasir.ent@example.com' },
-  { id: 'MGR-103', name: 'Sonar Bangla Net', email: 'sonarbangla@example.com' },
-  { id: 'MGR-104', name: 'মিতু কমিউনিকেশন', email: 'mitu.comm@example.com' },
+  { id: '7', manager_id: 'MGR-007', name: 'Rahim Uddin', email: 'rahim.manager@example.com' },
+  { id: '8', manager_id: 'MGR-008', name: 'নাসির এন্টারপ্রাইজ', email: 'nasir.ent@example.com' },
+  { id: '9', manager_id: 'MGR-009', name: 'Sonar Bangla Net', email: 'sonarbangla@example.com' },
+  { id: '10', manager_id: 'MGR-010', name: 'মিতু কমিউনিকেশন', email: 'mitu.comm@example.com' },
 ];
 
 const packages = [
@@ -252,15 +252,6 @@ function seedCustomers() {
   return list;
 }
 
-/** The seeded customers as built at start (read-only reference; the live list is `customersOf`). */
-const customers = Object.freeze(seedCustomers().map((c) => Object.freeze(c)));
-
-/** The live, changeable customer list of a server's state (created on first use after a reset). */
-function customersOf(db) {
-  if (!Array.isArray(db.customers)) db.customers = seedCustomers();
-  return db.customers;
-}
-
 function customerById(list, id) {
   const key = String(id);
   return list.find((c) => String(c.id) === key) || null;
@@ -328,6 +319,7 @@ function customerJson(customer, now = Date.now()) {
       upload_speed: pkg.upload_speed,
       speed_unit: pkg.speed_unit,
     },
+    manager_id: customer.manager_id,
     managers: manager ? { id: manager.id, name: manager.name, email: manager.email } : null,
     package_pricing: { customer_price: customer.customer_price },
     expire_date: expireDateOf(customer).toISOString(),
@@ -364,6 +356,12 @@ function customerJson(customer, now = Date.now()) {
   };
 }
 
+/** The live customer list of a server's state, created on first use after each reset. */
+function customersOf(db) {
+  if (!Array.isArray(db.customers)) db.customers = seedCustomers();
+  return db.customers;
+}
+
 module.exports = {
   DAY_MS,
   anchorDay,
@@ -371,7 +369,6 @@ module.exports = {
   managers,
   packages,
   zones,
-  customers,
   seedCustomers,
   customersOf,
   customerById,
