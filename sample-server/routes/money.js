@@ -1,0 +1,154 @@
+'use strict';
+
+// Withdrawal lists, dues, transactions, ledger, MFS payments, expiry extensions,
+// packages, staff and resellers with their analytics.
+const { expireDateOf, managerOf, packageOf, packages, DAY_MS } = require('../seed/customers');
+const {
+  expiryMs,
+  moneyOf,
+  ledgerOf,
+  staff,
+  resellers,
+  clientAnalyticsOf,
+  collectionAndProfitOf,
+} = require('../seed/money');
+
+function hasPath(user, menuPath) {
+  return (user.menuPaths || []).includes(menuPath);
+}
+
+const seedCustomers = require('../seed/customers');
+
+module.exports = function register(r, ctx) {
+  const customers = () => (ctx.db.customers ??= seedCustomers());
+  const money = () => moneyOf(ctx.db, customers());
+
+  // Signed-in user holding any of the keys (or, for path-granted lists, the menu path).
+  function gate(req, reply, { keys = [], paths = [] } = {}) {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return null;
+    const ok =
+      (keys.length === 0 && paths.length === 0) ||
+      keys.some((k) => (user.permissionKeys || []).includes(k)) ||
+      paths.some((p) => hasPath(user, p));
+    if (!ok) {
+      ctx.fail(reply, 403, 'Your role cannot see this');
+      return null;
+    }
+    return user;
+  }
+
+  r.get('/withdraw/incoming', async (req, reply) => {
+    if (!gate(req, reply, { keys: ['withdrawal_incoming_request_view'] })) return reply;
+    const rows = money().withdrawals.filter((w) => w.incoming);
+    return ctx.ok(
+      reply,
+      rows.slice(0, 30).map(({ incoming, ...w }) => w),
+    );
+  });
+
+  r.get('/withdraw/my-requests', async (req, reply) => {
+    if (!gate(req, reply)) return reply;
+    const rows = money().withdrawals.filter((w) => !w.incoming);
+    return ctx.ok(
+      reply,
+      ctx.paged(
+        rows.map(({ incoming, ...w }) => w),
+        req.query,
+      ),
+    );
+  });
+
+  r.get('/report/due-customers', async (req, reply) => {
+    if (!gate(req, reply, { keys: ['due_customers_view'] })) return reply;
+    const rows = customers()
+      .filter((c) => Number(c.due_amount) > 0 && !c.is_left)
+      .slice(0, 60)
+      .map((c, i) => ({
+        id: c.id,
+        customers: {
+          client_id: c.client_id,
+          customer_name: i % 17 === 5 ? '' : c.customer_name,
+          mobile_number: c.mobile_number,
+          profiles: i % 19 === 7 ? null : { profile_name: packageOf(c).profile_name },
+          expire_date: i % 23 === 11 ? null : expireDateOf(c),
+        },
+        manager: { name: managerOf(c).name },
+        commitment_date: i % 4 === 1 ? new Date(expiryMs(c) + 5 * DAY_MS).toISOString() : null,
+        customer_renew_charge: c.due_amount,
+        renewed_method: i % 2 ? 'cash' : 'wallet',
+        renewal_days: 30,
+      }));
+    // The server's own order is not the app's: it sorts by expiry itself.
+    return ctx.ok(reply, { data: rows.reverse() });
+  });
+
+  r.get('/managers/transactions', async (req, reply) => {
+    if (!gate(req, reply, { keys: ['transaction_view'] })) return reply;
+    return ctx.ok(reply, ctx.paged(money().transactions, req.query));
+  });
+
+  r.get('/account/ledger', async (req, reply) => {
+    if (!gate(req, reply, { keys: ['ledger_view'] })) return reply;
+    const managerId = typeof req.query?.managerId === 'string' ? req.query.managerId.trim() : '';
+    if (!managerId) return ctx.fail(reply, 400, 'managerId is required');
+    return ctx.ok(reply, ledgerOf(ctx.db, managerId));
+  });
+
+  r.get('/renewals/mfs-payment', async (req, reply) => {
+    if (!gate(req, reply, { paths: ['/customer-payment'] })) return reply;
+    return ctx.ok(reply, ctx.paged(money().mfsPayments, req.query));
+  });
+
+  r.get('/expire-date-extend', async (req, reply) => {
+    if (!gate(req, reply, { paths: ['/extend-expiry-date'] })) return reply;
+    return ctx.ok(reply, ctx.paged(money().expiryExtensions, req.query));
+  });
+
+  r.get('/profiles/packages', async (req, reply) => {
+    if (!gate(req, reply, { keys: ['package_view'] })) return reply;
+    return ctx.ok(
+      reply,
+      packages.map((p, i) => ({
+        ...p,
+        package_name: p.profile_name,
+        profile_name: i === 2 ? null : p.profile_name,
+        duration: i === 3 ? null : 30,
+      })),
+    );
+  });
+
+  r.get('/staff', async (req, reply) => {
+    if (!gate(req, reply, { keys: ['staff_view'] })) return reply;
+    return ctx.ok(reply, staff);
+  });
+
+  r.get('/managers', async (req, reply) => {
+    if (!gate(req, reply)) return reply;
+    return ctx.ok(reply, ctx.paged(resellers(), req.query));
+  });
+
+  function customersOfManager(managerId) {
+    return customers().filter((c) =>
+      [managerOf(c).id, managerOf(c).manager_id].map(String).includes(managerId),
+    );
+  }
+
+  r.get('/analytics/client-analytics/:managerId', async (req, reply) => {
+    const user = gate(req, reply);
+    if (!user) return reply;
+    if (user.is_staff && !(user.permissionKeys || []).includes('dashboard')) {
+      return ctx.fail(reply, 403, 'Your role cannot see this');
+    }
+    return ctx.ok(reply, clientAnalyticsOf(customersOfManager(req.params.managerId)));
+  });
+
+  r.get('/analytics/collection-and-profit/:managerId', async (req, reply) => {
+    const user = gate(req, reply);
+    if (!user) return reply;
+    if (user.is_staff && !(user.permissionKeys || []).includes('dashboard')) {
+      return ctx.fail(reply, 403, 'Your role cannot see this');
+    }
+    return ctx.ok(reply, collectionAndProfitOf(customersOfManager(req.params.managerId)));
+  });
+};
