@@ -1,0 +1,157 @@
+'use strict';
+
+const crypto = require('node:crypto');
+
+// JWT-shaped access tokens (HS256) and opaque refresh tokens, held per session.
+
+const b64url = (buf) => Buffer.from(buf).toString('base64url');
+
+function nowSeconds() {
+  return Math.floor(Date.now() / 1000);
+}
+
+function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
+  const secret = crypto.randomBytes(32);
+  const settings = { accessTtlSeconds, refreshTtlSeconds };
+  // sid -> { sid, username, refreshToken, refreshExpiresAt, generation }
+  let sessions = new Map();
+  // refresh token -> { sid, expiresAt, replacedAt }
+  let refreshTokens = new Map();
+  // A rotated refresh token stays usable this long, so requests already in flight still renew.
+  const ROTATION_GRACE_SECONDS = 60;
+
+  function sign(payload) {
+    const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const body = b64url(JSON.stringify(payload));
+    const mac = crypto.createHmac('sha256', secret).update(`${head}.${body}`).digest();
+    return `${head}.${body}.${b64url(mac)}`;
+  }
+
+  function newRefreshToken(sid) {
+    const token = crypto.randomBytes(32).toString('base64url');
+    const expiresAt = nowSeconds() + settings.refreshTtlSeconds;
+    refreshTokens.set(token, { sid, expiresAt, replacedAt: null });
+    return { token, expiresAt };
+  }
+
+  function newAccessToken(session) {
+    const iat = nowSeconds();
+    const exp = iat + settings.accessTtlSeconds;
+    const jti = crypto.randomBytes(8).toString('hex');
+    return sign({
+      sub: session.username,
+      sid: session.sid,
+      gen: session.generation,
+      iat,
+      exp,
+      jti,
+    });
+  }
+
+  function tokenPair(session) {
+    return {
+      accessToken: newAccessToken(session),
+      refreshToken: session.refreshToken,
+      accessTtlSeconds: settings.accessTtlSeconds,
+      refreshTtlSeconds: Math.max(0, session.refreshExpiresAt - nowSeconds()),
+    };
+  }
+
+  function startSession(username) {
+    const sid = crypto.randomBytes(12).toString('hex');
+    const { token, expiresAt } = newRefreshToken(sid);
+    const session = {
+      sid,
+      username,
+      refreshToken: token,
+      refreshExpiresAt: expiresAt,
+      generation: 0,
+    };
+    sessions.set(sid, session);
+    return tokenPair(session);
+  }
+
+  // Reads an access token: { status: 'valid', username, sid } | { status: 'expired' } | { status: 'invalid' }.
+  function readAccess(token) {
+    if (typeof token !== 'string' || token === '') return { status: 'missing' };
+    const parts = token.split('.');
+    if (parts.length !== 3) return { status: 'invalid' };
+    const expected = crypto.createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
+    let given;
+    try {
+      given = Buffer.from(parts[2], 'base64url');
+    } catch {
+      return { status: 'invalid' };
+    }
+    if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
+      return { status: 'invalid' };
+    }
+    let payload;
+    try {
+      payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    } catch {
+      return { status: 'invalid' };
+    }
+    const session = sessions.get(payload.sid);
+    if (!session || session.username !== payload.sub) return { status: 'invalid' };
+    if (nowSeconds() >= payload.exp || payload.gen !== session.generation) {
+      return { status: 'expired' };
+    }
+    return { status: 'valid', username: session.username, sid: session.sid };
+  }
+
+  // The live session a refresh token belongs to, or null.
+  function sessionOfRefresh(token) {
+    if (typeof token !== 'string' || token === '') return null;
+    const entry = refreshTokens.get(token);
+    if (!entry) return null;
+    const now = nowSeconds();
+    if (now >= entry.expiresAt) return null;
+    if (entry.replacedAt !== null && now - entry.replacedAt > ROTATION_GRACE_SECONDS) return null;
+    return sessions.get(entry.sid) || null;
+  }
+
+  // Rotates the refresh token of the session and hands out a fresh pair.
+  function renew(refreshToken) {
+    const session = sessionOfRefresh(refreshToken);
+    if (!session) return null;
+    const entry = refreshTokens.get(refreshToken);
+    if (entry.replacedAt === null) {
+      entry.replacedAt = nowSeconds();
+      const fresh = newRefreshToken(session.sid);
+      session.refreshToken = fresh.token;
+      session.refreshExpiresAt = fresh.expiresAt;
+    }
+    return { username: session.username, sid: session.sid, tokens: tokenPair(session) };
+  }
+
+  function endSession(sid) {
+    if (!sessions.delete(sid)) return;
+    for (const [token, entry] of refreshTokens) {
+      if (entry.sid === sid) refreshTokens.delete(token);
+    }
+  }
+
+  // Test helpers: make access tokens issued so far count as expired, or end every session.
+  function expireAccessTokens() {
+    for (const session of sessions.values()) session.generation += 1;
+  }
+
+  function clear() {
+    sessions = new Map();
+    refreshTokens = new Map();
+  }
+
+  return {
+    settings,
+    startSession,
+    readAccess,
+    sessionOfRefresh,
+    renew,
+    endSession,
+    expireAccessTokens,
+    clear,
+  };
+}
+
+module.exports = { createTokenStore, nowSeconds };

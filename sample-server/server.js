@@ -1,0 +1,266 @@
+'use strict';
+
+// Sample stand-in for the ISP management server.
+//
+// Route modules: every sample-server/routes/*.js exports `function register(r, ctx)`; `r` is a
+// fastify scope under /api/v1/proxy/staff. A module may also export `register.app = (a, ctx) => {}`
+// for routes under /api/v1 (the app endpoints, /app/...).
+// Seed files: sample-server/seed/*.js build deterministic data; `ctx.seed.<file name>` is the
+// module. `ctx.db` is the changeable state: emptied by every reset, so modules create their part
+// on first use (`db.customers ??= seedCustomers()`), or in `ctx.onReset(fn)`, which runs fn(db)
+// at start and after each reset.
+
+const fs = require('node:fs');
+const path = require('node:path');
+const Fastify = require('fastify');
+
+const { ok, fail, paged } = require('./lib/envelope');
+const { rng } = require('./lib/rng');
+const { createTokenStore } = require('./lib/tokens');
+const { createAuth } = require('./lib/auth');
+const { loadUsers, publicUser, hasPermission, hasMenuPath } = require('./lib/users');
+const { createControls } = require('./lib/test_controls');
+const { installCookies } = require('./lib/cookies');
+const { registerAppEndpoints, initialAppRecords } = require('./lib/app_endpoints');
+
+const STAFF_PREFIX = '/api/v1/proxy/staff';
+const APP_PREFIX = '/api/v1';
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+const DEFAULT_ACCESS_TTL = 15 * 60;
+const TEST_ACCESS_TTL = 120;
+const DEFAULT_REFRESH_TTL = 7 * 24 * 60 * 60;
+
+function jsFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
+    .sort()
+    .map((f) => path.join(dir, f));
+}
+
+function loadModule(file, kind) {
+  try {
+    return require(file);
+  } catch (err) {
+    throw new Error(
+      `sample server: ${kind} ${path.basename(file)} failed to load: ${err.message}`,
+      {
+        cause: err,
+      },
+    );
+  }
+}
+
+// ctx.seed: the seed modules by file name, loaded on first read.
+function buildSeed(seedDir) {
+  const seed = {};
+  for (const file of jsFiles(seedDir)) {
+    Object.defineProperty(seed, path.basename(file, '.js'), {
+      enumerable: true,
+      get: () => loadModule(file, 'seed'),
+    });
+  }
+  return seed;
+}
+
+function jsonParser() {
+  return (req, body, done) => {
+    if (body === '' || body === undefined) return done(null, undefined);
+    try {
+      done(
+        null,
+        JSON.parse(body, (key, value) => (key === '__proto__' ? undefined : value)),
+      );
+    } catch {
+      const err = new Error('The request body is not valid JSON');
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  };
+}
+
+async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  testControls = false,
+  webRoot = null,
+  accessTtlSeconds,
+  refreshTtlSeconds,
+  log = false,
+  usersFile,
+  routesDir = path.join(__dirname, 'routes'),
+  seedDir = path.join(__dirname, 'seed'),
+} = {}) {
+  if (!LOOPBACK_HOSTS.has(host))
+    throw new Error(`sample server listens on loopback only, not ${host}`);
+
+  const initialTtl = {
+    accessTtlSeconds: accessTtlSeconds ?? (testControls ? TEST_ACCESS_TTL : DEFAULT_ACCESS_TTL),
+    refreshTtlSeconds: refreshTtlSeconds ?? DEFAULT_REFRESH_TTL,
+  };
+  const users = loadUsers(usersFile);
+  const tokens = createTokenStore({ ...initialTtl });
+  const auth = createAuth({ tokens, users });
+  const controls = testControls
+    ? createControls({ apiPrefixes: [STAFF_PREFIX, APP_PREFIX] })
+    : null;
+  const resetHooks = [];
+
+  const app = Fastify({ logger: log, bodyLimit: 1024 * 1024 });
+
+  const ctx = {
+    db: {},
+    seed: null,
+    users,
+    ok,
+    fail,
+    paged,
+    rng,
+    publicUser,
+    hasPermission,
+    hasMenuPath,
+    requireUser: (req, reply) => auth.requireUser(req, reply),
+    authenticate: (req, reply) => auth.authenticate(req, reply),
+    forbidUnless: (user, reply, key) => auth.forbidUnless(user, reply, key),
+    // Active test scenario extras by name (null when inactive or without test controls).
+    scenario: (name) => (controls ? controls.scenario(name) : name === undefined ? [] : null),
+    onReset: (fn) => resetHooks.push(fn),
+    signIn: (username) => auth.signIn(username),
+    tokens,
+    reset: (options) => resetAll(options),
+  };
+  ctx.seed = buildSeed(seedDir);
+
+  function resetDb() {
+    for (const key of Object.keys(ctx.db)) delete ctx.db[key];
+    ctx.db.app = initialAppRecords();
+    for (const fn of resetHooks) fn(ctx.db);
+  }
+
+  function resetAll(options = {}) {
+    tokens.clear();
+    tokens.settings.accessTtlSeconds = options.accessTtlSeconds ?? initialTtl.accessTtlSeconds;
+    tokens.settings.refreshTtlSeconds = options.refreshTtlSeconds ?? initialTtl.refreshTtlSeconds;
+    if (controls) controls.reset();
+    resetDb();
+  }
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    ['application/json', /^application\/[\w.+-]*\+json$/],
+    { parseAs: 'string' },
+    jsonParser(),
+  );
+
+  installCookies(app);
+
+  if (controls) {
+    app.addHook('onRequest', controls.logRequest);
+    app.addHook('preHandler', controls.applyFault);
+    app.addHook('onResponse', controls.onResponse);
+    controls.registerRoutes(app, { resetAll, tokens });
+    // What the app endpoints received: config requests, analytics uploads, push (un)registrations.
+    app.get('/__test/app', async (req, reply) => ok(reply, ctx.db.app));
+  }
+
+  app.setErrorHandler((err, req, reply) => {
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error(err);
+    const message =
+      err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+        ? 'Unsupported content type; send JSON'
+        : err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'The request body is too large'
+          : status === 500
+            ? 'Internal server error'
+            : err.message;
+    return fail(reply, status, message);
+  });
+
+  const indexFile = webRoot ? path.join(webRoot, 'index.html') : null;
+  app.setNotFoundHandler((req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    const isApi = urlPath.startsWith('/api/') || urlPath.startsWith('/__test/');
+    const lastSegment = urlPath.split('/').pop();
+    if (
+      !isApi &&
+      indexFile &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !lastSegment.includes('.')
+    ) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(fs.createReadStream(indexFile));
+    }
+    return fail(reply, 404, `Not found: ${req.method} ${urlPath}`);
+  });
+
+  if (webRoot) {
+    await app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: true });
+  }
+
+  const routeFiles = jsFiles(routesDir);
+  await app.register(
+    async (r) => {
+      auth.registerRoutes(r);
+      for (const file of routeFiles) {
+        const register = loadModule(file, 'route module');
+        if (typeof register !== 'function') {
+          throw new Error(
+            `sample server: ${path.basename(file)} must export function register(r, ctx)`,
+          );
+        }
+        await r.register(async (scope) => register(scope, ctx));
+      }
+    },
+    { prefix: STAFF_PREFIX },
+  );
+  await app.register(
+    async (a) => {
+      registerAppEndpoints(a, ctx);
+      for (const file of routeFiles) {
+        const register = require(file);
+        if (typeof register.app === 'function')
+          await a.register(async (scope) => register.app(scope, ctx));
+      }
+    },
+    { prefix: APP_PREFIX },
+  );
+
+  resetDb();
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${shownHost}:${address.port}`;
+  // In-process twins of the /__test/ routes (null without test controls).
+  const control = controls && {
+    reset: (options) => resetAll(options),
+    scenario: (name, extra) => controls.setScenario(name, extra),
+    clearScenarios: () => controls.setScenario('default'),
+    fault: (spec) => controls.addFault(spec),
+    clearFaults: () => {
+      controls.state.faults = [];
+    },
+    requests: () => controls.state.requests.slice(),
+    clearRequests: () => {
+      controls.state.requests = [];
+    },
+    appRecords: () => ctx.db.app,
+    expireAccessTokens: () => tokens.expireAccessTokens(),
+    endSessions: () => tokens.clear(),
+  };
+  return {
+    url,
+    port: address.port,
+    apiBaseUrl: url + STAFF_PREFIX,
+    ctx,
+    control,
+    close: () => app.close(),
+  };
+}
+
+module.exports = { startServer, STAFF_PREFIX, APP_PREFIX };

@@ -1,0 +1,69 @@
+'use strict';
+
+// Raw HTTP for the sample server's own tests: any body, any content type, every set-cookie.
+
+const http = require('node:http');
+
+function request(baseUrl, method, path, { body, json, headers = {} } = {}) {
+  const url = new URL(path, baseUrl);
+  const sendHeaders = { ...headers };
+  let payload;
+  if (json !== undefined) {
+    payload = JSON.stringify(json);
+    sendHeaders['content-type'] ??= 'application/json';
+  } else if (body !== undefined) {
+    payload = body;
+  }
+  if (payload !== undefined) sendHeaders['content-length'] = Buffer.byteLength(payload);
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers: sendHeaders }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed = null;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = null;
+        }
+        const setCookie = res.headers['set-cookie'] || [];
+        resolve({ status: res.statusCode, headers: res.headers, text, body: parsed, setCookie });
+      });
+    });
+    req.on('error', reject);
+    if (payload !== undefined) req.write(payload);
+    req.end();
+  });
+}
+
+// name -> value of the cookies a response sets.
+function cookiesOf(res) {
+  const out = {};
+  for (const line of res.setCookie) {
+    const [pair] = line.split(';');
+    const eq = pair.indexOf('=');
+    out[pair.slice(0, eq)] = pair.slice(eq + 1);
+  }
+  return out;
+}
+
+function cookieHeader(values) {
+  return Object.entries(values)
+    .filter(([, v]) => v)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('; ');
+}
+
+function client(baseUrl) {
+  const send = (method) => (path, opts) => request(baseUrl, method, path, opts);
+  return {
+    get: send('GET'),
+    post: send('POST'),
+    patch: send('PATCH'),
+    del: send('DELETE'),
+    request: (m, p, o) => request(baseUrl, m, p, o),
+  };
+}
+
+module.exports = { request, client, cookiesOf, cookieHeader };
