@@ -1,0 +1,78 @@
+import { StyleSheet, Text } from 'react-native';
+import { Modal, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppearanceBuilder } from '../core/AppearanceBuilder';
+import { useObservable } from '../core/observable';
+import { cardColor, css, statusGreen, statusRed, textStyle } from '../core/palette';
+import {
+  currentSnack,
+  dismissSnack,
+  openOverlays,
+  type OverlayEntry,
+  type SnackEntry,
+} from './overlay_store';
+
+const snackDurationMs = 4000;
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const insets = useSafeAreaInsets();
+  const sheet = entry.kind === 'sheet';
+  return (
+    <Modal
+      visible
+      dismissable={entry.dismissable}
+      onDismiss={() => entry.close(undefined)}
+      theme={{ colors: { backdrop: `rgba(0, 0, 0, ${entry.barrierOpacity})` } }}
+      testID={sheet ? 'bottom-sheet' : 'dialog'}
+      style={sheet ? styles.sheetWrapper : styles.dialogWrapper}
+      contentContainerStyle={
+        sheet
+          ? [styles.sheet, { backgroundColor: css(cardColor()), paddingBottom: insets.bottom }]
+          : styles.dialog
+      }
+    >
+      <AppearanceBuilder builder={() => entry.build(entry.close)} />
+    </Modal>
+  );
+}
+
+function SnackLayer({ snack }: { snack: SnackEntry }) {
+  return (
+    <Snackbar
+      visible
+      duration={snackDurationMs}
+      onDismiss={() => dismissSnack(snack.id)}
+      style={{ backgroundColor: css(snack.kind === 'success' ? statusGreen : statusRed) }}
+      testID={`snack-bar-${snack.kind}`}
+    >
+      <Text style={textStyle(600, 0xffffffff, 13.5)}>{snack.message}</Text>
+    </Snackbar>
+  );
+}
+
+/** Draws the open dialogs, sheets and the snack bar; mounted once above the navigator. */
+export function OverlayHost() {
+  const overlays = useObservable(openOverlays);
+  const snack = useObservable(currentSnack);
+  return (
+    <>
+      {snack ? <SnackLayer key={snack.id} snack={snack} /> : null}
+      {overlays.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogWrapper: { paddingHorizontal: 24, alignItems: 'center' },
+  dialog: { width: '100%', maxWidth: 420 },
+  sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    maxHeight: '90%',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ApiError } from '../core/api_error';
+import { clearGetCache } from '../core/api_client';
+import { AppearanceBuilder } from '../core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '../core/appearance_state';
+import { css, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+import { EmptyState } from './EmptyState';
+import { SkeletonBox } from './SkeletonBox';
+
+export const forbiddenIcon = 0xf888;
+export const loadFailedIcon = 0xf64e;
+
+export interface RemoteListProps<T> {
+  /** Heading of the list; shown only with `showTitle`. */
+  title: string;
+  subtitle?: string;
+  /** Loads the whole list; may fail with ApiError or anything else. */
+  fetch: () => Promise<readonly T[]>;
+  /** One row per record, as a rule a ListCard holding a ListRow. */
+  rowBuilder: (item: T, index: number) => ReactNode;
+  /** A view over the whole loaded list, shown above the rows. */
+  headerBuilder?: (items: readonly T[]) => ReactNode;
+  /** Material icon code point of the empty view. */
+  emptyIcon: number;
+  emptyText?: string;
+  skeletonRowHeight: number;
+  showTitle?: boolean;
+  /** Prefix of the test ids inside the list (default "remote-list"). */
+  testID?: string;
+}
+
+export interface RemoteListState<T> {
+  items: readonly T[];
+  loading: boolean;
+  error: string | null;
+  forbidden: boolean;
+}
+
+const skeletonRows = [0, 1, 2, 3, 4, 5];
+
+/**
+ * A fetched list: placeholder rows while loading, then the rows, an empty view or an error
+ * view, with pull-to-refresh that empties the GET cache first. It loads once; give it a new
+ * React key to load afresh.
+ */
+export function RemoteList<T>(props: RemoteListProps<T>) {
+  const [state, setState] = useState<RemoteListState<T>>({
+    items: [],
+    loading: true,
+    error: null,
+    forbidden: false,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  // A rebuild with a new fetch callback does not load again, but a refresh uses the newest.
+  const fetchRef = useRef(props.fetch);
+  fetchRef.current = props.fetch;
+
+  const loadRemoteList = useCallback(async () => {
+    setState((s) => ({ ...s, loading: true, error: null, forbidden: false }));
+    try {
+      const items = await fetchRef.current();
+      if (!mounted.current) return;
+      setState((s) => ({ ...s, items, loading: false }));
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof ApiError) {
+        setState((s) => ({
+          ...s,
+          forbidden: e.statusCode === 403,
+          error: e.message,
+          loading: false,
+        }));
+      } else {
+        setState((s) => ({ ...s, error: String(e), loading: false }));
+      }
+    }
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      clearGetCache();
+      await loadRemoteList();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [loadRemoteList]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadRemoteList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadRemoteList]);
+
+  return (
+    <AppearanceBuilder
+      builder={() => (
+        <RemoteListView {...props} state={state} refreshing={refreshing} onRefresh={refresh} />
+      )}
+    />
+  );
+}
+
+function RemoteListView<T>({
+  title,
+  subtitle,
+  rowBuilder,
+  headerBuilder,
+  emptyIcon,
+  emptyText,
+  skeletonRowHeight,
+  showTitle = false,
+  testID = 'remote-list',
+  state,
+  refreshing,
+  onRefresh,
+}: RemoteListProps<T> & {
+  state: RemoteListState<T>;
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+}) {
+  const { items, loading, error, forbidden } = state;
+  const showHeader = !loading && error === null && headerBuilder !== undefined;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      colors={[css(brandPrimaryColor.value)]}
+      tintColor={css(brandPrimaryColor.value)}
+    />
+  );
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <ScrollView contentContainerStyle={styles.listContent} testID={`${testID}-loading`}>
+        {skeletonRows.map((row) => (
+          <View key={row} style={styles.skeletonRow}>
+            <SkeletonBox height={skeletonRowHeight} radius={18} testID={`${testID}-skeleton`} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  } else if (error !== null) {
+    body = (
+      <ScrollView
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.placeholderContent}
+        testID={`${testID}-error`}
+      >
+        {forbidden ? (
+          <EmptyState
+            icon={forbiddenIcon}
+            title={pickText('Your role cannot see this', 'আপনার রোল এটি দেখতে পারে না')}
+          />
+        ) : (
+          <EmptyState
+            icon={loadFailedIcon}
+            title={error}
+            subtitle={pickText('Pull down to try again', 'রিফ্রেশ করতে টানুন')}
+          />
+        )}
+      </ScrollView>
+    );
+  } else if (items.length > 0) {
+    body = (
+      <FlatList
+        data={items as T[]}
+        renderItem={({ item, index }) => <>{rowBuilder(item, index)}</>}
+        keyExtractor={(_, index) => String(index)}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.listContent}
+        testID={`${testID}-rows`}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.placeholderContent}
+        testID={`${testID}-empty`}
+      >
+        <EmptyState icon={emptyIcon} title={emptyText ?? pickText('Nothing here', 'কিছু নেই')} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.heading, { marginTop: showTitle ? 4 : 0 }]}>
+        {showTitle ? (
+          <Text style={textStyle(800, primaryTextColor(), 23, -0.5)}>{title}</Text>
+        ) : null}
+        {subtitle !== undefined ? (
+          <Text style={[textStyle(500, themed(palette.mutedText), 12), styles.subtitle]}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {showHeader ? <View style={styles.header}>{headerBuilder(items)}</View> : null}
+      </View>
+      <View style={styles.body}>
+        {body}
+        {Platform.OS === 'web' && !loading ? (
+          // The browser has no pull gesture: a tiny control that runs the same refresh.
+          <Pressable
+            onPress={() => void onRefresh()}
+            accessibilityRole="button"
+            accessibilityLabel={pickText('Refresh', 'রিফ্রেশ')}
+            testID={`${testID}-refresh`}
+            style={styles.webRefresh}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  heading: { marginHorizontal: 18, marginBottom: 10 },
+  subtitle: { marginTop: 3 },
+  header: { marginTop: 12 },
+  body: { flex: 1 },
+  listContent: { paddingHorizontal: 18, paddingBottom: 28 },
+  skeletonRow: { marginBottom: 10 },
+  placeholderContent: { paddingTop: 60 },
+  webRefresh: { position: 'absolute', top: 0, right: 0, width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { brandPrimaryColor } from '../core/appearance_state';
+import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+
+export interface TextInputProps {
+  hint: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  obscure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** A single-line filled field whose outline turns to the accent while focused. */
+export function TextInput({
+  hint,
+  value,
+  onChangeText,
+  obscure = false,
+  keyboardType = 'default',
+  testID,
+}: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const hintStyle = textStyle(400, themed(palette.faint), 14);
+  return (
+    <NativeTextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={hintStyle.color as string}
+      secureTextEntry={obscure}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      multiline={false}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={testID}
+      style={[
+        styles.field,
+        textStyle(500, primaryTextColor(), 14),
+        value === '' ? { fontFamily: hintStyle.fontFamily } : null,
+        {
+          backgroundColor: css(cardColor()),
+          borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
+          borderWidth: focused ? 1.4 : 1,
+          // Keeps the text in place when the outline grows.
+          paddingHorizontal: focused ? 13.6 : 14,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { height: 50, borderRadius: 14, paddingVertical: 0, outlineWidth: 0 },
+});

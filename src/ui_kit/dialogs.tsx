@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandPrimaryColor } from '../core/appearance_state';
+import {
+  borderColor,
+  cardColor,
+  css,
+  palette,
+  primaryTextColor,
+  statusRed,
+  textStyle,
+  themed,
+} from '../core/palette';
+import { openOverlay } from './overlay_store';
+
+export interface DialogOptions {
+  /** Opacity of the black barrier behind the dialog (default 0.5). */
+  barrierOpacity?: number;
+  /** Whether a tap on the barrier or back closes it with undefined (default true). */
+  dismissable?: boolean;
+}
+
+/**
+ * Opens a dialog whose whole content `build` draws (see `DialogCard` for the usual surface),
+ * centred over a barrier. Resolves with the value given to `close`, or undefined when dismissed.
+ */
+export function showDialog<T>(
+  build: (close: (result?: T) => void) => ReactNode,
+  opts: DialogOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>('dialog', build, opts.barrierOpacity ?? 0.5, opts.dismissable ?? true);
+}
+
+/** The surface of a dialog: card colour, rounded, with inner spacing. */
+export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: css(cardColor()), borderColor: css(borderColor()) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface ConfirmDialogOptions {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  /** Paints the confirm action red. */
+  destructive?: boolean;
+}
+
+function DialogAction({
+  label,
+  colour,
+  onPress,
+  testID,
+}: {
+  label: string;
+  colour: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.action}>
+      <Text style={textStyle(700, colour, 14)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Asks a yes/no question; true only when the confirm action was tapped. */
+export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  const { title, message, confirmLabel, cancelLabel, destructive = false } = options;
+  const result = await showDialog<boolean>((close) => (
+    <DialogCard testID="confirm-dialog">
+      <Text style={textStyle(800, primaryTextColor(), 17)}>{title}</Text>
+      <Text style={[textStyle(500, themed(palette.secondaryText), 13.5, 0, 1.45), styles.message]}>
+        {message}
+      </Text>
+      <View style={styles.actions}>
+        <DialogAction
+          label={cancelLabel}
+          colour={themed(palette.mutedText)}
+          onPress={() => close(false)}
+          testID="confirm-dialog-cancel"
+        />
+        <DialogAction
+          label={confirmLabel}
+          colour={destructive ? statusRed : brandPrimaryColor.value}
+          onPress={() => close(true)}
+          testID="confirm-dialog-confirm"
+        />
+      </View>
+    </DialogCard>
+  ));
+  return result === true;
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, borderWidth: 1, padding: 20 },
+  message: { marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 4 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
+});

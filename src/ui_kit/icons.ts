@@ -1,0 +1,90 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type CommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A named glyph of one of the two icon fonts we ship. */
+export type IconGlyph =
+  | { readonly set: 'community'; readonly name: CommunityGlyph }
+  | { readonly set: 'material'; readonly name: MaterialGlyph };
+
+const community = (name: CommunityGlyph): IconGlyph => ({ set: 'community', name });
+const material = (name: MaterialGlyph): IconGlyph => ({ set: 'material', name });
+
+/**
+ * Material icon code points used by the screens, mapped to the glyph we draw for them.
+ * One entry per code point; add new ones in code-point order.
+ */
+export const iconTable: Readonly<Record<number, IconGlyph>> = {
+  0xf001a: community('arrow-up-bold-circle-outline'),
+  0xf0039: community('wallet-outline'),
+  0xf0058: community('credit-card-outline'),
+  0xf005c: community('account-group-outline'),
+  0xf00e1: community('receipt-text-outline'),
+  0xf00e9: community('refresh'),
+  0xf00eb: community('minus-circle-outline'),
+  0xf0104: community('file-chart-outline'),
+  0xf0117: community('router-wireless'),
+  0xf013d: community('magnify'),
+  0xf014b: community('information-outline'),
+  0xf015a: community('transit-connection-variant'),
+  0xf015b: community('hub-outline'),
+  0xf019f: community('message-text-outline'),
+  0xf01ab: community('arrow-down-bold-circle-outline'),
+  0xf01af: community('home-outline'),
+  0xf01da: community('note-text-outline'),
+  0xf01e1: community('storefront-outline'),
+  0xf01fa: community('swap-horizontal'),
+  0xf0226: community('text-box-outline'),
+  0xf0240: community('toggle-switch-off-outline'),
+  0xf0241: community('toggle-switch'),
+  0xf0254: community('trending-up'),
+  0xf0258: community('tune-variant'),
+  0xf0292: community('eye-off-outline'),
+  0xf0293: community('eye-outline'),
+  0xf02bd: community('wifi-off'),
+  0xf02c2: community('access-point'),
+  0xf02e6: community('map-marker-radius-outline'),
+  0xf0335: community('sitemap-outline'),
+  0xf0343: community('key-outline'),
+  0xf06c8: community('calendar-month-outline'),
+  0xf06ca: community('sale-outline'),
+  0xf520: community('cash-multiple'),
+  0xf52c: community('plus-circle-outline'),
+  0xf575: community('arrow-right'),
+  0xf57e: community('arrow-left'),
+  0xf582: community('chart-bar'),
+  0xf596: community('robot-outline'),
+  0xf59e: community('autorenew'),
+  0xf5a5: community('badge-account-outline'),
+  0xf607: community('bank-transfer-out'),
+  0xf63b: community('chevron-right'),
+  0xf64e: community('cloud-off-outline'),
+  0xf662: community('ticket-outline'),
+  0xf66c: community('content-copy'),
+  0xf68c: community('weather-night'),
+  0xf68d: community('dock-bottom'),
+  0xf6c1: community('server-network'),
+  0xf6fb: community('pencil-outline'),
+  0xf712: community('alert-circle-outline'),
+  0xf7c4: community('apps'),
+  0xf7c8: community('information-outline'),
+  0xf820: community('view-dashboard-variant-outline'),
+  0xf822: community('package-variant-closed'),
+  0xf83f: community('translate'),
+  0xf859: community('link-variant-off'),
+  0xf888: community('lock-outline'),
+  0xf88b: community('logout'),
+  0xf8a0: community('map-outline'),
+  0xf8b4: community('book-open-variant'),
+  0xf8db: community('calendar-clock'),
+};
+
+/** Drawn for a code point that has no entry yet. */
+export const fallbackGlyph: IconGlyph = community('help-circle-outline');
+
+export function glyphFor(code: number): IconGlyph {
+  return iconTable[code] ?? fallbackGlyph;
+}

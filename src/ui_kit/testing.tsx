@@ -1,0 +1,41 @@
+// Test helpers: render kit views and screens inside the app's providers.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appLanguage, darkMode } from '../core/appearance_state';
+import { buildAppTheme } from '../core/palette';
+import { currentSnack, openOverlays } from './overlay_store';
+import { OverlayHost } from './OverlayHost';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderInApp(ui: ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={buildAppTheme().paper}>
+        {ui}
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Back to English, light, no overlays. */
+export function resetAppearance(): void {
+  appLanguage.set('en');
+  darkMode.set(false);
+  openOverlays.set([]);
+  currentSnack.set(null);
+}
+
+/** Loads the icon fonts up front, so icons render at once (call in beforeAll). */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]);
+}
