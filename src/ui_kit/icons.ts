@@ -10,8 +10,8 @@ export type IconGlyph =
   | { readonly set: 'community'; readonly name: CommunityGlyph }
   | { readonly set: 'material'; readonly name: MaterialGlyph };
 
-const community = (name: CommunityGlyph): IconGlyph => ({ set: 'community', name });
-const material = (name: MaterialGlyph): IconGlyph => ({ set: 'material', name });
+export const community = (name: CommunityGlyph): IconGlyph => ({ set: 'community', name });
+export const material = (name: MaterialGlyph): IconGlyph => ({ set: 'material', name });
 
 /**
  * Material icon code points used by the screens, mapped to the glyph we draw for them.
@@ -19,6 +19,7 @@ const material = (name: MaterialGlyph): IconGlyph => ({ set: 'material', name })
  */
 export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf001a: community('arrow-up-bold-circle-outline'),
+  0xf0027: community('bell-outline'),
   0xf0039: community('wallet-outline'),
   0xf0058: community('credit-card-outline'),
   0xf005c: community('account-group-outline'),
@@ -37,6 +38,7 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf01da: community('note-text-outline'),
   0xf01e1: community('storefront-outline'),
   0xf01fa: community('swap-horizontal'),
+  0xf020c: community('cellphone-arrow-down'),
   0xf0226: community('text-box-outline'),
   0xf0240: community('toggle-switch-off-outline'),
   0xf0241: community('toggle-switch'),
@@ -59,7 +61,9 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf596: community('robot-outline'),
   0xf59e: community('autorenew'),
   0xf5a5: community('badge-account-outline'),
+  0xf5f3: community('wrench-outline'),
   0xf607: community('bank-transfer-out'),
+  0xf614: community('bullhorn-outline'),
   0xf63b: community('chevron-right'),
   0xf64e: community('cloud-off-outline'),
   0xf662: community('ticket-outline'),
@@ -67,6 +71,7 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf68c: community('weather-night'),
   0xf68d: community('dock-bottom'),
   0xf6c1: community('server-network'),
+  0xf6df: community('download'),
   0xf6fb: community('pencil-outline'),
   0xf712: community('alert-circle-outline'),
   0xf7c4: community('apps'),
