@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { css } from '../core/palette';
@@ -12,7 +12,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A status dot with a halo that grows and fades once every 1.4 s. */
 export function LiveDot({ color, size }: LiveDotProps) {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const ring = Animated.loop(
       Animated.timing(t, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver }),

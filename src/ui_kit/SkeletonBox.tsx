@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { css, palette, themed } from '../core/palette';
@@ -15,7 +15,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A loading block that pulses between half and full strength every 2.2 s. */
 export function SkeletonBox({ height, width, radius, testID }: SkeletonBoxProps) {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
