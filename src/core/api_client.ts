@@ -1,0 +1,177 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { ApiError } from './api_error';
+import { attachAuthCookie, captureTokenCookies } from './auth_cookies';
+import { apiBaseUrl, onApiBaseUrlChange } from './config';
+import { createHttpClient, transportFailure } from './http_transport';
+import { isJsonObject, readText } from './text_form';
+import { deleteAccessToken, readRefreshToken } from './token_store';
+
+/** Query parameters of a GET, in insertion order. */
+export type QueryMap = Record<string, unknown>;
+
+/** How long a GET answer is served from the cache. */
+export const GET_CACHE_MAX_AGE_MS = 60_000;
+
+// Connect (20 s) and receive (40 s) together: axios has one limit per request.
+const REQUEST_TIMEOUT_MS = 60_000;
+
+interface CacheEntry {
+  storedAt: number;
+  value: unknown;
+}
+
+/** A value as the cache key shows it: texts unquoted, lists in [..], maps in {k: v}. */
+function plainText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object') return mapText(value as Record<string, unknown>);
+  return readText(value);
+}
+
+function mapText(map: Record<string, unknown>): string {
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${plainText(v)}`)
+    .join(', ')}}`;
+}
+
+/** "/customers?{page: 1, limit: 20}"; a missing query gives "{}". */
+export function cacheKey(path: string, query?: QueryMap | null): string {
+  return `${path}?${mapText(query ?? {})}`;
+}
+
+/** {"success": false} or a status from 400 fails; {"success": true, "data": x} gives x. */
+export function unwrapEnvelope(response: { data: unknown; status?: number | null }): unknown {
+  const body = response.data;
+  if (isJsonObject(body)) {
+    if (body.success === false) {
+      const message =
+        body.message === undefined || body.message === null
+          ? 'Request failed'
+          : readText(body.message);
+      const code =
+        typeof body.statusCode === 'number' ? Math.trunc(body.statusCode) : (response.status ?? 0);
+      throw new ApiError(message, code);
+    }
+    if (body.success === true && 'data' in body) return body.data;
+  }
+  const status = response.status ?? 0;
+  if (status < 400) return body;
+  throw new ApiError(`Server returned ${status}`, status);
+}
+
+/** The one REST client of the app. */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  private readonly cache = new Map<string, CacheEntry>();
+
+  constructor(baseURL: string = apiBaseUrl()) {
+    this.http = createHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+    this.http.interceptors.request.use(attachAuthCookie);
+    this.http.interceptors.response.use(captureTokenCookies);
+  }
+
+  /** Sends, maps transport failures to ApiError, retries once after 401 with a refresh token. */
+  async runRequest(send: () => Promise<AxiosResponse>, retryOn401 = true): Promise<unknown> {
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (e) {
+      throw transportFailure(e);
+    }
+    if (response.status === 401 && retryOn401) {
+      const refresh = await readRefreshToken();
+      if (refresh !== null) {
+        await deleteAccessToken();
+        return this.runRequest(send, false);
+      }
+    }
+    return unwrapEnvelope(response);
+  }
+
+  async cachedGet(path: string, query?: QueryMap | null): Promise<unknown> {
+    const key = cacheKey(path, query);
+    const hit = this.cache.get(key);
+    if (hit && Date.now() - hit.storedAt < GET_CACHE_MAX_AGE_MS) return hit.value;
+    return this.freshGet(path, query);
+  }
+
+  /** A GET that skips the cache read; its answer still replaces the cached one. */
+  async freshGet(path: string, query?: QueryMap | null): Promise<unknown> {
+    const key = cacheKey(path, query);
+    const value = await this.runRequest(() => this.http.get(path, { params: query ?? undefined }));
+    this.cache.set(key, { storedAt: Date.now(), value });
+    return value;
+  }
+
+  apiPost(path: string, body?: unknown, auth = true): Promise<unknown> {
+    return this.runRequest(() => this.http.post(path, body, { skipAuth: !auth }), false);
+  }
+
+  apiPatch(path: string, body?: unknown): Promise<unknown> {
+    return this.runRequest(() => this.http.patch(path, body), false);
+  }
+
+  apiDelete(path: string, body: unknown): Promise<unknown> {
+    return this.runRequest(() => this.http.delete(path, { data: body }), false);
+  }
+
+  clearGetCache(): void {
+    this.cache.clear();
+  }
+}
+
+let instance: ApiClient | null = null;
+
+/** The one ApiClient, created on first use. */
+export function getApiClient(): ApiClient {
+  instance ??= new ApiClient();
+  return instance;
+}
+
+// A new base address (tests) takes effect with a fresh client and an empty cache.
+onApiBaseUrlChange(() => {
+  instance = null;
+});
+
+/** Drops the client and its cache; the next call builds a new one (tests). */
+export function resetApiClient(): void {
+  instance = null;
+}
+
+export function cachedGet(path: string, query?: QueryMap | null): Promise<unknown> {
+  return getApiClient().cachedGet(path, query);
+}
+
+export function freshGet(path: string, query?: QueryMap | null): Promise<unknown> {
+  return getApiClient().freshGet(path, query);
+}
+
+export function apiPost(path: string, body?: unknown, auth = true): Promise<unknown> {
+  return getApiClient().apiPost(path, body, auth);
+}
+
+export function apiPatch(path: string, body?: unknown): Promise<unknown> {
+  return getApiClient().apiPatch(path, body);
+}
+
+export function apiDelete(path: string, body: unknown): Promise<unknown> {
+  return getApiClient().apiDelete(path, body);
+}
+
+export function clearGetCache(): void {
+  instance?.clearGetCache();
+}
+
+/** The shared client's operations. */
+export const apiClient = {
+  cachedGet,
+  freshGet,
+  apiPost,
+  apiPatch,
+  apiDelete,
+  clearGetCache,
+  get http(): AxiosInstance {
+    return getApiClient().http;
+  },
+};

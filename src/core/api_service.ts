@@ -1,0 +1,16 @@
+import { customerDetailEndpoints } from '../features/customers/customer_detail_endpoints';
+import { peopleEndpoints } from '../features/customers/people_endpoints';
+import { moneyListEndpoints } from '../features/billing/money_list_endpoints';
+import { smsEndpoints } from '../features/support/sms_endpoints';
+import { sessionEndpoints } from './session';
+
+/** Every endpoint function of the app, one spread per feature. */
+export const ApiService = {
+  ...sessionEndpoints,
+  ...customerDetailEndpoints,
+  ...smsEndpoints,
+  ...moneyListEndpoints,
+  ...peopleEndpoints,
+};
+
+export type ApiServiceType = typeof ApiService;

@@ -1,0 +1,31 @@
+import type { AxiosInstance } from 'axios';
+
+import { apiRootUrl } from './config';
+import { createHttpClient, transportFailure } from './http_transport';
+import { readBearerToken } from './token_store';
+
+// Connect and receive limits added up: axios has one limit per request.
+const APP_API_TIMEOUT_MS = 12_000 + 15_000;
+const ASSISTANT_TIMEOUT_MS = 12_000 + 90_000;
+
+async function buildBearerClient(timeout: number): Promise<AxiosInstance> {
+  const token = await readBearerToken();
+  const client = createHttpClient({
+    baseURL: apiRootUrl(),
+    timeout,
+    headers: token !== null ? { Authorization: `Bearer ${token}` } : {},
+  });
+  // Transport failures leave as ApiError: an axios error carries the Authorization header.
+  client.interceptors.response.use(undefined, (e: unknown) => Promise.reject(transportFailure(e)));
+  return client;
+}
+
+/** A new client for "/app/push/register" and "/app/push/unregister". */
+export function buildAppApiClient(): Promise<AxiosInstance> {
+  return buildBearerClient(APP_API_TIMEOUT_MS);
+}
+
+/** A new client for "/app/ai/chat" and "/app/ai/history". */
+export function buildAssistantClient(): Promise<AxiosInstance> {
+  return buildBearerClient(ASSISTANT_TIMEOUT_MS);
+}
