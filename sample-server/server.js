@@ -108,7 +108,12 @@ async function startServer({
     : null;
   const resetHooks = [];
 
-  const app = Fastify({ logger: log, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: log,
+    bodyLimit: 1024 * 1024,
+    // Errors raised before routing (such as a malformed URL) get the envelope too.
+    frameworkErrors: (err, req, reply) => fail(reply, 400, `Bad request: ${err.message}`),
+  });
 
   const ctx = {
     db: {},
