@@ -1,0 +1,20 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+/** A hidden tab counts as paused, a page being left as detached. */
+export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
+  const sub = AppState.addEventListener('change', (status: AppStateStatus) => {
+    if (status === 'active') listener('resumed');
+    else if (status === 'background') listener('paused');
+  });
+  const onPageHide = () => listener('detached');
+  const hasWindow = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  if (hasWindow) window.addEventListener('pagehide', onPageHide);
+  return () => {
+    sub.remove();
+    if (hasWindow) window.removeEventListener('pagehide', onPageHide);
+  };
+}
