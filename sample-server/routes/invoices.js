@@ -1,0 +1,81 @@
+'use strict';
+
+// Invoices with their totals, a customer's renewals and wallet withdrawals, and one
+// withdrawal request by id.
+const { customersOf } = require('../seed/customers');
+const { billingOf, invoiceSummary } = require('../seed/billing');
+const { moneyOf } = require('../seed/money');
+
+function publicInvoice({ customer_id, ...invoice }) {
+  return invoice;
+}
+
+function withoutCustomerId({ customer_id, ...row }) {
+  return row;
+}
+
+module.exports = function register(r, ctx) {
+  const billing = () => billingOf(ctx.db, customersOf(ctx.db));
+
+  function gate(req, reply, keys) {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return null;
+    if (!keys.some((k) => ctx.hasPermission(user, k))) {
+      ctx.fail(reply, 403, 'Your role cannot see this');
+      return null;
+    }
+    return user;
+  }
+
+  /** Rows of one customer when "customer_id" is given, else every row. */
+  function ofCustomer(rows, query) {
+    const id = query?.customer_id;
+    if (id === undefined || id === '') return rows;
+    return rows.filter((row) => String(row.customer_id) === String(id));
+  }
+
+  r.get('/invoices', async (req, reply) => {
+    if (!gate(req, reply, ['invoice_view'])) return reply;
+    const query = req.query || {};
+    const status = typeof query.status === 'string' ? query.status.toUpperCase() : '';
+    let rows = ofCustomer(billing().invoices, query);
+    if (status !== '') rows = rows.filter((inv) => String(inv.status).toUpperCase() === status);
+    const page = ctx.paged(rows, query);
+    return ctx.ok(reply, {
+      ...page,
+      data: page.data.map(publicInvoice),
+      summary: invoiceSummary(rows),
+    });
+  });
+
+  r.get('/invoices/:id', async (req, reply) => {
+    if (!gate(req, reply, ['invoice_view'])) return reply;
+    const invoice = billing().invoices.find((inv) => inv.id === req.params.id);
+    if (!invoice) return ctx.fail(reply, 404, 'Invoice not found');
+    return ctx.ok(reply, publicInvoice(invoice));
+  });
+
+  r.get('/renewals', async (req, reply) => {
+    if (!gate(req, reply, ['user_details_view'])) return reply;
+    const rows = ofCustomer(billing().renewals, req.query);
+    const page = ctx.paged(rows, req.query);
+    return ctx.ok(reply, { ...page, data: page.data.map(withoutCustomerId) });
+  });
+
+  r.get('/customer-wallet-withdraw', async (req, reply) => {
+    if (!gate(req, reply, ['user_details_view'])) return reply;
+    const rows = ofCustomer(billing().walletWithdrawals, req.query);
+    const page = ctx.paged(rows, req.query);
+    return ctx.ok(reply, { ...page, data: page.data.map(withoutCustomerId) });
+  });
+
+  r.get('/withdraw/:id', async (req, reply) => {
+    if (!gate(req, reply, ['withdrawal_incoming_request_view'])) return reply;
+    const found = moneyOf(ctx.db, customersOf(ctx.db)).withdrawals.find(
+      (w) => w.id === req.params.id,
+    );
+    if (!found) return ctx.fail(reply, 404, 'Withdrawal request not found');
+    const { incoming, ...withdrawal } = found;
+    return ctx.ok(reply, withdrawal);
+  });
+};
