@@ -1,4 +1,5 @@
 import { customerDetailEndpoints } from '../features/customers/customer_detail_endpoints';
+import { customerEndpoints } from '../features/customers/customer_endpoints';
 import { peopleEndpoints } from '../features/customers/people_endpoints';
 import { moneyListEndpoints } from '../features/billing/money_list_endpoints';
 import { smsEndpoints } from '../features/support/sms_endpoints';
@@ -7,6 +8,7 @@ import { sessionEndpoints } from './session';
 /** Every endpoint function of the app, one spread per feature. */
 export const ApiService = {
   ...sessionEndpoints,
+  ...customerEndpoints,
   ...customerDetailEndpoints,
   ...smsEndpoints,
   ...moneyListEndpoints,

@@ -1,0 +1,381 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { ApiService } from '../../core/api_service';
+import { AppearanceBuilder } from '../../core/AppearanceBuilder';
+import { appLanguage, pickByTheme, pickText } from '../../core/appearance_state';
+import { failureText } from '../../core/failure_text';
+import { useObservable } from '../../core/observable';
+import {
+  cardColor,
+  css,
+  palette,
+  primaryTextColor,
+  statusRed,
+  textStyle,
+  themed,
+} from '../../core/palette';
+import { buildSubPage } from '../../ui_kit/buildSubPage';
+import { AppIcon } from '../../ui_kit/AppIcon';
+import { showConfirmDialog } from '../../ui_kit/dialogs';
+import { PrimaryButton } from '../../ui_kit/PrimaryButton';
+import { TextInput } from '../../ui_kit/TextInput';
+import { closePage } from '../../shell/navigation';
+
+import type { CustomerSummary } from './customer_summary';
+
+type TextKey =
+  | 'customer_name'
+  | 'mobile_number'
+  | 'username'
+  | 'password'
+  | 'client_id'
+  | 'email'
+  | 'nid'
+  | 'residential_address'
+  | 'remarks';
+type ChoiceKey = 'customer_type' | 'connection_type' | 'bandwidth_type' | 'gender';
+
+export type CustomerFormTexts = Record<TextKey, string>;
+export type CustomerFormChoices = Record<ChoiceKey, string | null>;
+
+const choiceValues: Record<ChoiceKey, readonly string[]> = {
+  customer_type: ['HOME', 'BUSINESS', 'CORPORATE', 'GOVERNMENT'],
+  connection_type: ['PPPOE', 'STATIC_IP'],
+  bandwidth_type: ['Shared', 'Dedicated'],
+  gender: ['MALE', 'FEMALE', 'OTHER'],
+};
+
+/** The request body of the form: texts as typed, choices as chosen (compacted when sent). */
+export function customerFormBody(
+  texts: CustomerFormTexts,
+  choices: CustomerFormChoices,
+): Record<string, unknown> {
+  return {
+    customer_name: texts.customer_name,
+    mobile_number: texts.mobile_number,
+    username: texts.username,
+    password: texts.password,
+    client_id: texts.client_id,
+    email: texts.email,
+    nid: texts.nid,
+    residential_address: texts.residential_address,
+    remarks: texts.remarks,
+    customer_type: choices.customer_type,
+    connection_type: choices.connection_type,
+    bandwidth_type: choices.bandwidth_type,
+    gender: choices.gender,
+  };
+}
+
+function initialTexts(customer: CustomerSummary | undefined): CustomerFormTexts {
+  return {
+    customer_name: customer?.customerName ?? '',
+    mobile_number: customer?.mobileNumber ?? '',
+    username: customer?.username ?? '',
+    password: '',
+    client_id: customer?.clientId ?? '',
+    email: '',
+    nid: '',
+    residential_address: '',
+    remarks: '',
+  };
+}
+
+const noChoices: CustomerFormChoices = {
+  customer_type: null,
+  connection_type: null,
+  bandwidth_type: null,
+  gender: null,
+};
+
+export interface CustomerFormScreenProps {
+  /** The customer to edit; none creates a new one. */
+  customer?: CustomerSummary;
+}
+
+/** Creates or edits a customer; the page closes with true after a save. */
+export function CustomerFormScreen({ customer }: CustomerFormScreenProps) {
+  useObservable(appLanguage);
+  const title = customer
+    ? pickText('Edit customer', 'গ্রাহক সম্পাদনা')
+    : pickText('New customer', 'নতুন গ্রাহক');
+  return buildSubPage(title, <CustomerFormBody customer={customer} />);
+}
+
+/** Name used by callers that open the form page. */
+export const CustomerForm = CustomerFormScreen;
+
+function CustomerFormBody({ customer }: CustomerFormScreenProps) {
+  const editing = customer !== undefined;
+  const [texts, setTexts] = useState(() => initialTexts(customer));
+  const [choices, setChoices] = useState<CustomerFormChoices>(noChoices);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
+
+  const saveCustomer = async () => {
+    const name = texts.customer_name.trim();
+    const mobile = texts.mobile_number.trim();
+    if (name === '' || mobile === '') {
+      setErrorText(
+        pickText(
+          'Customer name and mobile number are required',
+          'গ্রাহকের নাম ও মোবাইল নম্বর দিতে হবে',
+        ),
+      );
+      return;
+    }
+    const confirmed = await showConfirmDialog(
+      editing
+        ? {
+            title: pickText('Save changes?', 'পরিবর্তন সংরক্ষণ করবেন?'),
+            message: pickText(
+              `${name} will be updated on the live system.`,
+              `${name} লাইভ সিস্টেমে আপডেট হবে।`,
+            ),
+            confirmLabel: pickText('Save', 'সংরক্ষণ'),
+            cancelLabel: pickText('Cancel', 'বাতিল'),
+          }
+        : {
+            title: pickText('Create this customer?', 'এই গ্রাহক তৈরি করবেন?'),
+            message: pickText(
+              `${name} (${mobile}) will be created on the live system.`,
+              `${name} (${mobile}) লাইভ সিস্টেমে তৈরি হবে।`,
+            ),
+            confirmLabel: pickText('Create', 'তৈরি করুন'),
+            cancelLabel: pickText('Cancel', 'বাতিল'),
+          },
+    );
+    if (!confirmed || !mounted.current) return;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      const body = customerFormBody(texts, choices);
+      if (customer) await ApiService.patchCustomer(customer.id, body);
+      else await ApiService.postCustomer(body);
+      if (mounted.current) closePage(true);
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setErrorText(failureText(e));
+    }
+  };
+
+  const field = (
+    key: TextKey,
+    label: string,
+    hint: string,
+    options: { required?: boolean; keyboard?: KeyboardTypeOptions; obscure?: boolean } = {},
+  ) => (
+    <View style={styles.field}>
+      <FieldLabel label={label} required={options.required} />
+      <TextInput
+        hint={hint}
+        value={texts[key]}
+        onChangeText={setText(key)}
+        keyboardType={options.keyboard}
+        obscure={options.obscure}
+        testID={`customer-form-${key}`}
+      />
+    </View>
+  );
+
+  const choice = (key: ChoiceKey, label: string) => (
+    <View style={styles.field}>
+      <FieldLabel label={label} />
+      <ChoiceList
+        name={key}
+        values={choiceValues[key]}
+        value={choices[key]}
+        onChoose={(v) => setChoices((c) => ({ ...c, [key]: v }))}
+      />
+    </View>
+  );
+
+  return (
+    <AppearanceBuilder
+      builder={() => (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {field(
+            'customer_name',
+            pickText('Customer name', 'গ্রাহকের নাম'),
+            pickText('Full name', 'পুরো নাম'),
+            { required: true },
+          )}
+          {field('mobile_number', pickText('Mobile number', 'মোবাইল নম্বর'), '01XXXXXXXXX', {
+            required: true,
+            keyboard: 'phone-pad',
+          })}
+          {field(
+            'client_id',
+            pickText('Client ID', 'ক্লায়েন্ট আইডি'),
+            pickText('QTR0000 — the PPPoE username', 'QTR0000 — পিপিপিওই ইউজারনেম'),
+          )}
+          {field(
+            'username',
+            pickText('Username', 'ইউজারনেম'),
+            pickText('Login username', 'লগইন ইউজারনেম'),
+          )}
+          {field(
+            'password',
+            pickText('Password', 'পাসওয়ার্ড'),
+            editing
+              ? pickText('Leave blank to keep the current one', 'ফাঁকা রাখলে আগেরটিই থাকবে')
+              : pickText('Connection password', 'কানেকশন পাসওয়ার্ড'),
+            { obscure: true },
+          )}
+          {choice('customer_type', pickText('Customer type', 'গ্রাহকের ধরন'))}
+          {choice('connection_type', pickText('Connection type', 'কানেকশন ধরন'))}
+          {choice('bandwidth_type', pickText('Bandwidth', 'ব্যান্ডউইথ'))}
+          {choice('gender', pickText('Gender', 'লিঙ্গ'))}
+          {field(
+            'residential_address',
+            pickText('Address', 'ঠিকানা'),
+            pickText('Residential address', 'বাসার ঠিকানা'),
+          )}
+          {field('email', pickText('Email', 'ইমেইল'), 'name@example.com', {
+            keyboard: 'email-address',
+          })}
+          {field(
+            'nid',
+            pickText('NID', 'এনআইডি'),
+            pickText('National ID number', 'জাতীয় পরিচয়পত্র নম্বর'),
+          )}
+          {field(
+            'remarks',
+            pickText('Remarks', 'মন্তব্য'),
+            pickText('Anything worth noting', 'উল্লেখযোগ্য কিছু'),
+          )}
+          {errorText !== null ? (
+            <View
+              testID="customer-form-error"
+              style={[
+                styles.errorBox,
+                { backgroundColor: css(pickByTheme(0xfffdecec, 0xff2a1618)) },
+              ]}
+            >
+              <AppIcon code={0xf712} size={18} color={css(statusRed)} />
+              <Text style={[textStyle(600, statusRed, 13), styles.errorText]}>{errorText}</Text>
+            </View>
+          ) : null}
+          <View style={styles.button}>
+            <PrimaryButton
+              label={
+                editing
+                  ? pickText('Save changes', 'পরিবর্তন সংরক্ষণ')
+                  : pickText('Create customer', 'গ্রাহক তৈরি করুন')
+              }
+              icon={editing ? 0xf636 : 0xf0067}
+              busy={busy}
+              onPressed={busy ? undefined : () => void saveCustomer()}
+              testID="customer-form-save"
+            />
+          </View>
+          <Text style={[textStyle(500, themed(palette.faint), 12), styles.note]}>
+            {pickText('This writes to the live system.', 'এটি লাইভ সিস্টেমে সংরক্ষিত হবে।')}
+          </Text>
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
+  return (
+    <Text style={[textStyle(600, themed(palette.secondaryText), 12.5), styles.label]}>
+      {label}
+      {required ? <Text style={textStyle(800, statusRed, 12.5)}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** A choice box; once a value is chosen there is no way back to "Not set". */
+function ChoiceList(props: {
+  name: string;
+  values: readonly string[];
+  value: string | null;
+  onChoose: (value: string) => void;
+}) {
+  const { name, values, value, onChoose } = props;
+  const [open, setOpen] = useState(false);
+  return (
+    <View
+      style={[
+        styles.choiceBox,
+        { backgroundColor: css(cardColor()), borderColor: css(themed(palette.outline)) },
+      ]}
+    >
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        accessibilityRole="button"
+        testID={`customer-form-${name}`}
+        style={styles.selector}
+      >
+        <Text
+          style={[
+            value === null
+              ? textStyle(400, themed(palette.faint), 14)
+              : textStyle(500, primaryTextColor(), 14),
+            styles.flex,
+          ]}
+        >
+          {value ?? pickText('Not set', 'নির্বাচন করা হয়নি')}
+        </Text>
+        <AppIcon code={0xf720} size={22} color={css(themed(palette.faint))} />
+      </Pressable>
+      {open
+        ? values.map((v) => (
+            <Pressable
+              key={v}
+              onPress={() => {
+                onChoose(v);
+                setOpen(false);
+              }}
+              accessibilityRole="button"
+              testID={`customer-form-${name}-${v}`}
+              style={styles.option}
+            >
+              <Text style={textStyle(600, primaryTextColor(), 14)}>{v}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 32 },
+  field: { marginBottom: 14 },
+  label: { marginBottom: 6 },
+  flex: { flex: 1 },
+  choiceBox: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
+  selector: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  option: { paddingHorizontal: 14, paddingVertical: 11 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 14,
+  },
+  errorText: { flex: 1, marginLeft: 8 },
+  button: { marginTop: 6 },
+  note: { textAlign: 'center', marginTop: 14 },
+});

@@ -1,0 +1,341 @@
+import { useEffect, useReducer, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ApiService } from '../../core/api_service';
+import { AppearanceBuilder } from '../../core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '../../core/appearance_state';
+import { currentUser } from '../../core/current_user';
+import { formatMoney } from '../../core/format';
+import { useObservable } from '../../core/observable';
+import {
+  cardColor,
+  css,
+  fieldColor,
+  pageColor,
+  palette,
+  primaryTextColor,
+  statusGreen,
+  statusRed,
+  textStyle,
+  themed,
+  withOpacity,
+} from '../../core/palette';
+import { pushPage } from '../../shell/navigation';
+import { AppIcon } from '../../ui_kit/AppIcon';
+import { EmptyState } from '../../ui_kit/EmptyState';
+import { ListCard } from '../../ui_kit/ListCard';
+import { SkeletonBox } from '../../ui_kit/SkeletonBox';
+import { TextInput } from '../../ui_kit/TextInput';
+
+import { CustomerDetailScreen } from './CustomerDetailScreen';
+import { CustomerFormScreen } from './CustomerForm';
+import { CustomerListState } from './customer_list_state';
+import {
+  chipOrder,
+  customerStatusBadge,
+  statusChipLabel,
+  type CustomerStatusFilter,
+} from './customer_status_filter';
+import {
+  customerDisplayName,
+  customerIdLine,
+  customerInitials,
+  type CustomerSummary,
+} from './customer_summary';
+
+const white = 0xffffffff;
+// The next page is asked for within this many pixels of the end.
+const LOAD_MORE_EDGE = 400;
+
+/** The customer list with search, status chips and paging. */
+export function CustomerListScreen() {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new CustomerListState(ApiService.getCustomers, rerender));
+  const user = useObservable(currentUser);
+
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
+
+  const openCustomer = async (c: CustomerSummary) => {
+    const saved = await pushPage<boolean>(() => <CustomerDetailScreen customer={c} />);
+    if (saved === true) void state.loadCustomers();
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y > maxExtent - LOAD_MORE_EDGE) void state.loadMoreCustomers();
+  };
+
+  return (
+    <AppearanceBuilder
+      builder={() => {
+        const refresh = (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void state.refresh()}
+            colors={[css(brandPrimaryColor.value)]}
+            tintColor={css(brandPrimaryColor.value)}
+          />
+        );
+        const visible = state.visibleCustomers;
+        let body;
+        if (state.loading) {
+          body = (
+            <View style={styles.padded} testID="customer-list-loading">
+              {Array.from({ length: 7 }, (_, i) => (
+                <View key={i} style={styles.skeletonGap}>
+                  <SkeletonBox height={68} radius={18} />
+                </View>
+              ))}
+            </View>
+          );
+        } else if (state.errorText !== null) {
+          body = <EmptyState icon={0xf888} title={state.errorText} testID="customer-list-error" />;
+        } else if (visible.length > 0) {
+          body = (
+            <FlatList
+              testID="customer-list"
+              data={visible}
+              keyExtractor={(c, i) => `${c.id}-${i}`}
+              renderItem={({ item }) => (
+                <CustomerRow customer={item} onTap={() => void openCustomer(item)} />
+              )}
+              contentContainerStyle={styles.listContent}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              refreshControl={refresh}
+              ListFooterComponent={
+                state.loadingMore ? (
+                  <ActivityIndicator
+                    style={styles.spinner}
+                    color={css(brandPrimaryColor.value)}
+                    testID="customer-list-more"
+                  />
+                ) : null
+              }
+            />
+          );
+        } else {
+          const plain = state.filter === 'all' || state.serverFilterInForce;
+          body = (
+            <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refresh}>
+              <View style={styles.emptyGap} />
+              <EmptyState
+                icon={0xf0072}
+                title={pickText('No customers here', 'কোনো গ্রাহক নেই')}
+                subtitle={
+                  plain
+                    ? pickText('Try a different search', 'অন্য কিছু দিয়ে খুঁজে দেখুন')
+                    : pickText(
+                        'Nothing matches this filter, in what has loaded so far',
+                        'এখন পর্যন্ত লোড হওয়া তালিকায় কিছু মেলেনি',
+                      )
+                }
+              />
+            </ScrollView>
+          );
+        }
+        return (
+          <View style={[styles.page, { backgroundColor: css(pageColor()) }]}>
+            <View style={styles.header}>
+              <View style={styles.titleRow}>
+                <Text style={textStyle(800, primaryTextColor(), 24, -0.4)}>
+                  {pickText('Customers', 'গ্রাহক')}
+                </Text>
+                {!state.loading && state.errorText === null ? (
+                  <Text
+                    style={[textStyle(600, themed(palette.mutedText), 13), styles.count]}
+                    testID="customer-total"
+                  >
+                    {String(state.total)}
+                  </Text>
+                ) : null}
+                <View style={styles.flex} />
+                {user?.hasPermission('user_create') ? (
+                  <AddCustomerButton onAdded={() => void state.loadCustomers()} />
+                ) : null}
+              </View>
+              <TextInput
+                hint={pickText('Search by name, ID or mobile', 'নাম, আইডি বা মোবাইল দিয়ে খুঁজুন')}
+                value={state.searchText}
+                onChangeText={(text) => state.onSearchChanged(text)}
+                testID="customer-search"
+              />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.chipScroller}
+                contentContainerStyle={styles.chips}
+              >
+                {chipOrder.map((value) => (
+                  <StatusChip
+                    key={value}
+                    value={value}
+                    selected={value === state.filter}
+                    count={
+                      value === state.filter && !state.loading ? state.selectedChipCount : null
+                    }
+                    onTap={() => state.selectStatusFilter(value)}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+            <View style={styles.flex}>{body}</View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+function StatusChip(props: {
+  value: CustomerStatusFilter;
+  selected: boolean;
+  count: number | null;
+  onTap: () => void;
+}) {
+  const { value, selected, count, onTap } = props;
+  const accent = brandPrimaryColor.value;
+  const label = statusChipLabel(value) + (count !== null ? ` · ${count}` : '');
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`customer-chip-${value}`}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: css(accent), borderColor: css(accent) }
+          : { backgroundColor: css(fieldColor()), borderColor: css(themed(palette.outline)) },
+      ]}
+    >
+      <Text style={textStyle(600, selected ? white : themed(palette.secondaryText), 12.5)}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The header's add button: opens the empty customer form and calls onAdded after a save. */
+export function AddCustomerButton({ onAdded }: { onAdded: () => void }) {
+  const open = async () => {
+    const saved = await pushPage<boolean>(() => <CustomerFormScreen />, '/customer-form');
+    if (saved === true) onAdded();
+  };
+  return (
+    <Pressable
+      onPress={() => void open()}
+      accessibilityRole="button"
+      testID="customer-add"
+      style={[styles.addButton, { backgroundColor: css(brandPrimaryColor.value) }]}
+    >
+      <AppIcon code={0xf537} size={18} color={css(white)} />
+      <Text style={[textStyle(700, white, 13), styles.addLabel]}>{pickText('Add', 'যোগ')}</Text>
+    </Pressable>
+  );
+}
+
+function CustomerRow({ customer, onTap }: { customer: CustomerSummary; onTap: () => void }) {
+  const badge = customerStatusBadge(customer);
+  return (
+    <ListCard onTap={onTap} testID={`customer-row-${customer.id}`}>
+      <View style={styles.row}>
+        <View style={[styles.avatar, { backgroundColor: css(withOpacity(badge.color, 0.12)) }]}>
+          <Text style={textStyle(800, badge.color, 14)}>{customerInitials(customer)}</Text>
+          {customer.isOnline ? (
+            <View
+              testID="customer-online-dot"
+              style={[
+                styles.onlineDot,
+                { backgroundColor: css(statusGreen), borderColor: css(cardColor()) },
+              ]}
+            />
+          ) : null}
+        </View>
+        <View style={styles.rowTexts}>
+          <Text numberOfLines={1} style={textStyle(700, primaryTextColor(), 14)}>
+            {customerDisplayName(customer)}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[textStyle(500, themed(palette.mutedText), 11.5), styles.idLine]}
+          >
+            {customerIdLine(customer)}
+          </Text>
+        </View>
+        <View style={styles.rowEnd}>
+          <View style={[styles.badge, { backgroundColor: css(withOpacity(badge.color, 0.12)) }]}>
+            <Text style={textStyle(700, badge.color, 10.5)}>{badge.label}</Text>
+          </View>
+          {customer.dueAmount > 0 ? (
+            <Text style={[textStyle(700, statusRed, 12.5), styles.due]}>
+              {formatMoney(customer.dueAmount)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </ListCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  header: { paddingHorizontal: 18, paddingTop: 14, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 8, marginTop: 4 },
+  chipScroller: { flexGrow: 0, marginHorizontal: -18 },
+  chips: { paddingHorizontal: 18, paddingBottom: 10, gap: 8 },
+  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 13, paddingVertical: 7 },
+  padded: { paddingHorizontal: 18, paddingTop: 4 },
+  skeletonGap: { marginBottom: 10 },
+  listContent: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 24 },
+  spinner: { marginVertical: 14 },
+  emptyContent: { flexGrow: 1, paddingHorizontal: 18 },
+  emptyGap: { height: 60 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 13,
+    paddingVertical: 8,
+  },
+  addLabel: { marginLeft: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  onlineDot: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+  },
+  rowTexts: { flex: 1, marginLeft: 12 },
+  idLine: { marginTop: 3 },
+  rowEnd: { alignItems: 'flex-end', marginLeft: 10 },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  due: { marginTop: 4 },
+});

@@ -1,0 +1,126 @@
+import { apiPatch, apiPost, cachedGet, clearGetCache } from '../../core/api_client';
+import { ApiError } from '../../core/api_error';
+
+import { compactRequestBody, customerEndpoints } from './customer_endpoints';
+
+jest.mock('../../core/api_client', () => ({
+  cachedGet: jest.fn(),
+  apiPost: jest.fn(),
+  apiPatch: jest.fn(),
+  clearGetCache: jest.fn(),
+}));
+
+const get = cachedGet as jest.Mock;
+const post = apiPost as jest.Mock;
+const patch = apiPatch as jest.Mock;
+const clear = clearGetCache as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('getCustomers', () => {
+  it.each([
+    ['limit alone', [1], { page: 1, limit: 1 }],
+    ['an empty search and a type', [20, 2, '', 'offline'], { page: 2, limit: 20, type: 'offline' }],
+    ['a search, no type', [20, 1, 'ab', null], { page: 1, limit: 20, search: 'ab' }],
+    ['both', [20, 3, 'rahim', 'online'], { page: 3, limit: 20, search: 'rahim', type: 'online' }],
+  ] as const)('builds the query from %s', async (_, args, query) => {
+    get.mockResolvedValue([]);
+    await (customerEndpoints.getCustomers as (...a: unknown[]) => Promise<unknown>)(...args);
+    expect(get).toHaveBeenCalledWith('/customers', query);
+    // insertion order is part of the cache key
+    expect(Object.keys(get.mock.calls[0][1])).toEqual(Object.keys(query));
+  });
+
+  it('reads a bare list as one page', async () => {
+    get.mockResolvedValue([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    const page = await customerEndpoints.getCustomers(20);
+    expect(page).toMatchObject({ total: 3, page: 1, totalPages: 1 });
+    expect(page.items.map((c) => c.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps the server paging of an enveloped page', async () => {
+    get.mockResolvedValue({ data: [{ id: 'a' }], meta: { total: 45, page: 3, totalPages: 3 } });
+    const page = await customerEndpoints.getCustomers(20, 3);
+    expect(page).toMatchObject({ total: 45, page: 3, totalPages: 3 });
+  });
+});
+
+describe('getOnlineUsers', () => {
+  it.each([
+    ['{"data": null}', { data: null }],
+    ['a text', 'offline'],
+    ['an object whose data is not a list', { data: 'x' }],
+  ])('gives an empty list for %s', async (_, body) => {
+    get.mockResolvedValue(body);
+    await expect(customerEndpoints.getOnlineUsers()).resolves.toEqual([]);
+  });
+
+  it('reads a bare list and an enveloped one in order, without a query', async () => {
+    get.mockResolvedValueOnce([{ username: 'a' }, { username: 'b' }]);
+    get.mockResolvedValueOnce({ data: [{ username: 'c' }] });
+    const bare = await customerEndpoints.getOnlineUsers();
+    const wrapped = await customerEndpoints.getOnlineUsers();
+    expect(bare.map((s) => s.username)).toEqual(['a', 'b']);
+    expect(wrapped.map((s) => s.username)).toEqual(['c']);
+    expect(get).toHaveBeenCalledWith('/radius/online-users');
+  });
+
+  it('fails for an element that is not an object', async () => {
+    get.mockResolvedValue([{ username: 'a' }, 3]);
+    await expect(customerEndpoints.getOnlineUsers()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('compactRequestBody', () => {
+  it('drops nulls and blank texts, trims texts and keeps other values in order', () => {
+    const input = { a: null, b: '', c: '   ', d: 0, e: false, f: [], g: '  x ' };
+    expect(Object.entries(compactRequestBody(input))).toEqual([
+      ['d', 0],
+      ['e', false],
+      ['f', []],
+      ['g', 'x'],
+    ]);
+    expect(input.g).toBe('  x ');
+  });
+});
+
+describe('postCustomer and patchCustomer', () => {
+  it('posts the compacted body and clears the cache after success', async () => {
+    post.mockResolvedValue({ id: 9 });
+    await customerEndpoints.postCustomer({ customer_name: ' Rahim ', email: '' });
+    expect(post).toHaveBeenCalledWith('/customers', { customer_name: 'Rahim' });
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sends a password as typed', ' pa ss ', { password: ' pa ss ' }],
+    ['drops a blank password', '   ', {}],
+  ])('%s', async (_, password, sent) => {
+    post.mockResolvedValue(null);
+    await customerEndpoints.postCustomer({ password });
+    expect(post).toHaveBeenCalledWith('/customers', sent);
+  });
+
+  it('leaves the cache alone when the server refuses', async () => {
+    post.mockRejectedValue(new ApiError('Username already exists', 409));
+    await expect(customerEndpoints.postCustomer({ username: 'x' })).rejects.toThrow(
+      'Username already exists',
+    );
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('patches one percent-encoded path segment', async () => {
+    patch.mockResolvedValue(null);
+    await customerEndpoints.patchCustomer('a/b c', { remarks: 'r' });
+    expect(patch).toHaveBeenCalledWith('/customers/a%2Fb%20c', { remarks: 'r' });
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a blank id without a request', async () => {
+    await expect(customerEndpoints.patchCustomer('  ', {})).rejects.toMatchObject({
+      message: 'This customer has no id to update',
+      statusCode: 0,
+    });
+    expect(patch).not.toHaveBeenCalled();
+  });
+});

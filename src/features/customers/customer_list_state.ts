@@ -1,0 +1,166 @@
+import { clearGetCache } from '../../core/api_client';
+import { ApiError } from '../../core/api_error';
+import { pickText } from '../../core/appearance_state';
+import { failureText } from '../../core/failure_text';
+import type { PagedList } from '../../core/paged_list';
+
+import {
+  matchesStatusFilter,
+  serverFilterInForce,
+  statusProbe,
+  typeFilterHonoured,
+  typeToSend,
+  type CustomerStatusFilter,
+} from './customer_status_filter';
+import type { CustomerSummary } from './customer_summary';
+
+export type FetchCustomers = (
+  limit: number,
+  page?: number,
+  search?: string | null,
+  type?: string | null,
+) => Promise<PagedList<CustomerSummary>>;
+
+export const PAGE_SIZE = 20;
+export const SEARCH_PAUSE_MS = 450;
+
+/** The customer list's data and its loads; the screen renders it and calls its operations. */
+export class CustomerListState {
+  searchText = '';
+  items: readonly CustomerSummary[] = [];
+  loading = true;
+  loadingMore = false;
+  errorText: string | null = null;
+  page = 1;
+  totalPages = 1;
+  total = 0;
+  filter: CustomerStatusFilter = 'all';
+
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+  // Bumped by every first-page load: answers of older loads are dropped.
+  private generation = 0;
+
+  constructor(
+    private readonly fetchCustomers: FetchCustomers,
+    private readonly onChange: () => void,
+  ) {}
+
+  get visibleCustomers(): readonly CustomerSummary[] {
+    if (serverFilterInForce(this.filter)) return this.items;
+    return this.items.filter((c) => matchesStatusFilter(this.filter, c));
+  }
+
+  get serverFilterInForce(): boolean {
+    return serverFilterInForce(this.filter);
+  }
+
+  /** Count shown on the selected chip. */
+  get selectedChipCount(): number {
+    return this.serverFilterInForce || this.filter === 'all'
+      ? this.total
+      : this.visibleCustomers.length;
+  }
+
+  attach(): void {
+    this.mounted = true;
+    void this.loadCustomers();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.cancelTimer();
+  }
+
+  private update(change: Partial<CustomerListState>): void {
+    Object.assign(this, change);
+    this.onChange();
+  }
+
+  private current(generation: number): boolean {
+    return this.mounted && generation === this.generation;
+  }
+
+  async loadCustomers(): Promise<void> {
+    const generation = ++this.generation;
+    this.update({ loading: true, loadingMore: false, errorText: null, page: 1 });
+    const type = typeToSend(this.filter);
+    const search = this.searchText.trim();
+    try {
+      let result = await this.fetchCustomers(PAGE_SIZE, 1, search, type);
+      const probe = statusProbe(this.filter);
+      if (
+        type !== null &&
+        typeFilterHonoured.value === 'untested' &&
+        probe !== null &&
+        result.items.length > 0
+      ) {
+        const outcome = typeFilterHonoured.settle(result.items.every(probe) ? 'yes' : 'no');
+        if (outcome === 'no') {
+          result = await this.fetchCustomers(PAGE_SIZE, 1, search);
+        }
+      }
+      if (!this.current(generation)) return;
+      this.update({
+        items: result.items,
+        total: result.total,
+        totalPages: result.totalPages,
+        loading: false,
+      });
+    } catch (e) {
+      if (!this.current(generation)) return;
+      const text =
+        e instanceof ApiError && e.statusCode === 403
+          ? pickText('Your role cannot see customers', 'আপনার রোল গ্রাহক দেখতে পারে না')
+          : failureText(e);
+      this.update({ errorText: text, loading: false });
+    }
+  }
+
+  async loadMoreCustomers(): Promise<void> {
+    if (this.loadingMore || this.loading || this.page >= this.totalPages) return;
+    const generation = this.generation;
+    const nextPage = this.page + 1;
+    this.update({ loadingMore: true });
+    try {
+      const result = await this.fetchCustomers(
+        PAGE_SIZE,
+        nextPage,
+        this.searchText.trim(),
+        typeToSend(this.filter),
+      );
+      if (!this.current(generation)) return;
+      this.update({ page: nextPage, items: [...this.items, ...result.items], loadingMore: false });
+    } catch {
+      if (!this.current(generation)) return;
+      this.update({ loadingMore: false });
+    }
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.cancelTimer();
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      void this.loadCustomers();
+    }, SEARCH_PAUSE_MS);
+    this.onChange();
+  }
+
+  selectStatusFilter(value: CustomerStatusFilter): void {
+    if (value === this.filter) return;
+    const wasServer = this.serverFilterInForce;
+    this.update({ filter: value });
+    if (wasServer || this.serverFilterInForce) void this.loadCustomers();
+  }
+
+  refresh(): Promise<void> {
+    clearGetCache();
+    return this.loadCustomers();
+  }
+
+  private cancelTimer(): void {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+  }
+}

@@ -1,0 +1,92 @@
+import { parseNumber } from '../../core/format';
+import { parseJsonDate, type JsonDate } from '../../core/json_date';
+import { readObject, readOptionalText, readText } from '../../core/text_form';
+
+/** One row of the customer list, as GET /customers sends it. */
+export interface CustomerSummary {
+  readonly id: string;
+  readonly clientId: string;
+  readonly customerName: string;
+  readonly username: string;
+  readonly mobileNumber: string;
+  readonly profileName: string | null;
+  readonly managerName: string | null;
+  readonly expireDate: JsonDate | null;
+  readonly remainingDays: number;
+  readonly isActive: boolean;
+  readonly isLeft: boolean;
+  readonly isOnline: boolean;
+  readonly dueAmount: number;
+  readonly walletBalance: number;
+  readonly customerPrice: number;
+  readonly connectionType: string | null;
+  readonly customerType: string | null;
+}
+
+type Json = Record<string, unknown>;
+
+/** A JSON number truncated toward zero; missing or null gives 0, any other kind fails the row. */
+export function wholeNumber(value: unknown, key: string): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(value);
+}
+
+/** An amount: 0 when missing, null or unreadable. */
+export function amount(value: unknown): number {
+  return parseNumber(value) ?? 0;
+}
+
+/** True only for the JSON boolean true. */
+export function strictFlag(value: unknown): boolean {
+  return value === true;
+}
+
+function optionalNested(json: Json, objectKey: string, key: string): string | null {
+  return readOptionalText(readObject(json[objectKey], objectKey)[key]);
+}
+
+export function parseCustomerSummary(json: Json): CustomerSummary {
+  return {
+    id: readText(json.id),
+    clientId: readText(json.client_id),
+    customerName: readText(json.customer_name),
+    username: readText(json.username),
+    mobileNumber: readText(json.mobile_number),
+    profileName: optionalNested(json, 'profiles', 'profile_name'),
+    managerName: optionalNested(json, 'managers', 'name'),
+    expireDate: parseJsonDate(readText(json.expire_date)),
+    remainingDays: wholeNumber(json.remaining_days, 'remaining_days'),
+    isActive: strictFlag(json.is_active),
+    isLeft: strictFlag(json.is_left),
+    isOnline: strictFlag(json.is_online),
+    dueAmount: amount(json.due_amount),
+    walletBalance: amount(json.wallet_balance),
+    customerPrice: amount(readObject(json.package_pricing, 'package_pricing').customer_price),
+    connectionType: readOptionalText(json.connection_type),
+    customerType: readOptionalText(json.customer_type),
+  };
+}
+
+/** The name, else the username. */
+export function customerDisplayName(summary: CustomerSummary): string {
+  return summary.customerName !== '' ? summary.customerName : summary.username;
+}
+
+/** "client ID · package", with an em dash for a missing package. */
+export function customerIdLine(summary: CustomerSummary): string {
+  return `${summary.clientId} · ${summary.profileName ?? '—'}`;
+}
+
+/** Avatar letters: first and last word's initials, or the first two letters of one word. */
+export function customerInitials(summary: CustomerSummary): string {
+  const pieces = customerDisplayName(summary)
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
+  if (pieces.length === 0) return '?';
+  if (pieces.length === 1) return Array.from(pieces[0]).slice(0, 2).join('').toUpperCase();
+  const first = Array.from(pieces[0])[0];
+  const last = Array.from(pieces[pieces.length - 1])[0];
+  return (first + last).toUpperCase();
+}

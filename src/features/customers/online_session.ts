@@ -1,0 +1,41 @@
+import { parseJsonDate, type JsonDate } from '../../core/json_date';
+import { readText } from '../../core/text_form';
+
+import { amount, wholeNumber } from './customer_summary';
+
+/** One live RADIUS session of GET /radius/online-users. */
+export interface OnlineSession {
+  readonly username: string;
+  readonly nasName: string;
+  readonly nasPort: string;
+  readonly ipAddress: string;
+  readonly connectedSince: JsonDate | null;
+  readonly sessionDurationMin: number;
+  readonly uploadMB: number;
+  readonly downloadMB: number;
+  readonly macAddress: string;
+  readonly macOrganization: string;
+}
+
+export function parseOnlineSession(json: Record<string, unknown>): OnlineSession {
+  return {
+    username: readText(json.username),
+    nasName: readText(json.nasName),
+    nasPort: readText(json.nasPort),
+    ipAddress: readText(json.ipAddress),
+    connectedSince: parseJsonDate(readText(json.connectedSince)),
+    sessionDurationMin: wholeNumber(json.sessionDurationMin, 'sessionDurationMin'),
+    uploadMB: amount(json.uploadMB),
+    downloadMB: amount(json.downloadMB),
+    macAddress: readText(json.macAddress),
+    macOrganization: readText(json.macOrganization),
+  };
+}
+
+/** "45m" or "2h 5m"; hours are not folded into days. */
+export function sessionDurationText(session: OnlineSession): string {
+  const m = session.sessionDurationMin;
+  const h = Math.trunc(m / 60);
+  const r = ((m % 60) + 60) % 60;
+  return h <= 0 ? `${r}m` : `${h}h ${r}m`;
+}
