@@ -1,0 +1,61 @@
+'use strict';
+
+// SMS templates and sending one SMS to one number.
+
+const TEMPLATES = [
+  {
+    id: 1,
+    name: 'Payment reminder',
+    message:
+      'Dear {name}, your internet bill of {amount} is due on {date}. Please pay to stay connected.',
+  },
+  {
+    id: 2,
+    name: 'Service restored',
+    message: 'Your internet service is back on. Thank you for your patience.',
+  },
+  {
+    id: 3,
+    name: 'বিল পরিশোধ',
+    message: 'প্রিয় গ্রাহক, আপনার ইন্টারনেট বিল পরিশোধের শেষ তারিখ আগামীকাল।',
+  },
+  { id: 4, name: '', message: 'Our office is closed tomorrow for the holiday.' },
+  { id: 5, title: 'Maintenance (old key)', body: 'Network maintenance tonight 1 am to 3 am.' },
+  { id: 6, name: 'Draft without text', message: '' },
+];
+
+module.exports = function register(r, ctx) {
+  r.get('/sms/templates', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (!ctx.forbidUnless(user, reply, ['sms_send', 'sms_reports_view'])) return reply;
+    return ctx.ok(reply, ctx.paged(TEMPLATES, req.query));
+  });
+
+  r.post('/sms/send', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (!ctx.forbidUnless(user, reply, 'sms_send')) return reply;
+    const body = req.body || {};
+    for (const key of ['message', 'managerId', 'mobile']) {
+      if (typeof body[key] !== 'string' || body[key].trim() === '') {
+        return ctx.fail(reply, 400, `${key} is required`);
+      }
+    }
+    if (!/^\+?\d{10,14}$/.test(body.mobile.trim())) {
+      return ctx.fail(reply, 400, 'The mobile number is not valid');
+    }
+    const sent = (ctx.db.smsSent ??= []);
+    const record = {
+      id: sent.length + 1,
+      mobile: body.mobile.trim(),
+      message: body.message,
+      managerId: body.managerId,
+      sent_by: user.username || '',
+      status: 'SENT',
+      created_at: new Date().toISOString(),
+    };
+    sent.push(record);
+    return ctx.ok(reply, record, 201);
+  });
+};

@@ -1,0 +1,225 @@
+import { Children, useState, type ReactNode } from 'react';
+import { Pressable, TextInput as NativeTextInput, Text, View } from 'react-native';
+
+import { brandPrimaryColor, pickText } from '../../core/appearance_state';
+import {
+  cardColor,
+  cardShadow,
+  css,
+  palette,
+  primaryTextColor,
+  textStyle,
+  themed,
+} from '../../core/palette';
+import { AppIcon } from '../../ui_kit/AppIcon';
+import { SkeletonBox } from '../../ui_kit/SkeletonBox';
+
+/** A titled card of the detail tabs. */
+export function sectionCard(title: string, children: ReactNode[], trailing?: ReactNode) {
+  return (
+    <View
+      key={`section-${title}`}
+      style={[
+        {
+          backgroundColor: css(themed(palette.card)),
+          borderRadius: 18,
+          borderWidth: 1,
+          borderColor: css(themed(palette.border)),
+          paddingHorizontal: 16,
+          paddingTop: 14,
+          paddingBottom: 8,
+          marginBottom: 14,
+        },
+        cardShadow(),
+      ]}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text style={[textStyle(700, themed(palette.mutedText), 12, 0.4), { flex: 1 }]}>
+          {title}
+        </Text>
+        {trailing}
+      </View>
+      <View style={{ height: 10 }} />
+      <View style={{ alignItems: 'stretch' }}>{Children.toArray(children)}</View>
+    </View>
+  );
+}
+
+/** Label on the left, value on the right; a blank value reads "—". */
+export function labelValueRow(label: string, value: string) {
+  return (
+    <View
+      key={`row-${label}`}
+      style={{ flexDirection: 'row', alignItems: 'flex-start', marginBottom: 9 }}
+    >
+      <Text style={[textStyle(500, themed(palette.mutedText), 12.5), { flex: 5 }]}>{label}</Text>
+      <View style={{ width: 10 }} />
+      <Text
+        style={[textStyle(700, themed(palette.primaryText), 13), { flex: 6, textAlign: 'right' }]}
+      >
+        {value.trim() === '' ? '—' : value}
+      </Text>
+    </View>
+  );
+}
+
+/** A tinted box with an icon and a line of text. */
+export function noteRow(icon: number, text: string) {
+  return (
+    <View
+      key={`note-${text}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 14,
+        backgroundColor: css(themed(palette.field)),
+        paddingHorizontal: 14,
+        paddingVertical: 12,
+        marginBottom: 14,
+      }}
+    >
+      <AppIcon code={icon} size={17} color={css(themed(palette.faint))} />
+      <View style={{ width: 10 }} />
+      <Text style={[textStyle(500, themed(palette.mutedText), 12.5, 0, 1.35), { flex: 1 }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A full-width loading block. */
+export function skeletonBlock(height: number) {
+  return (
+    <View key={`skeleton-${height}`} style={{ marginBottom: 14 }}>
+      <SkeletonBox height={height} radius={18} />
+    </View>
+  );
+}
+
+/** "Try again" with the refresh icon. */
+export function RetryButton({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+  const accent = css(brandPrimaryColor.value);
+  return (
+    <Pressable
+      onPress={onRetry}
+      testID={testID}
+      accessibilityRole="button"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+        borderRadius: 14,
+        borderWidth: 1,
+        borderColor: accent,
+      }}
+    >
+      <AppIcon code={0xf00e9} size={18} color={accent} />
+      <View style={{ width: 8 }} />
+      <Text style={textStyle(700, brandPrimaryColor.value, 13.5)}>
+        {pickText('Try again', 'আবার চেষ্টা করুন')}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface MultilineFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  minLines: number;
+  maxLines: number;
+  testID?: string;
+}
+
+/** A filled multi-line field that grows from `minLines` to `maxLines`. */
+export function MultilineField({
+  hint,
+  value,
+  onChangeText,
+  minLines,
+  maxLines,
+  testID,
+}: MultilineFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const lineHeight = 20;
+  return (
+    <NativeTextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={css(themed(palette.faint))}
+      multiline
+      textAlignVertical="top"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={testID}
+      style={[
+        textStyle(500, primaryTextColor(), 14),
+        {
+          lineHeight,
+          minHeight: minLines * lineHeight + 24,
+          maxHeight: maxLines * lineHeight + 24,
+          borderRadius: 14,
+          paddingHorizontal: focused ? 13.6 : 14,
+          paddingVertical: 12,
+          backgroundColor: css(cardColor()),
+          borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
+          borderWidth: focused ? 1.4 : 1,
+          outlineWidth: 0,
+        },
+      ]}
+    />
+  );
+}
+
+/** Card colour, border, radius 18 and the card shadow. */
+export const cardSurface = () => [
+  {
+    backgroundColor: css(themed(palette.card)),
+    borderWidth: 1,
+    borderColor: css(themed(palette.border)),
+    borderRadius: 18,
+  },
+  cardShadow(),
+];
+
+/** A titled card of the Overview tab. */
+export function overviewCard(title: string, rows: ReactNode[], testID?: string) {
+  return (
+    <View
+      key={`card-${title}`}
+      testID={testID}
+      style={[...cardSurface(), { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 }]}
+    >
+      <Text style={textStyle(700, themed(palette.mutedText), 12, 0.4)}>{title}</Text>
+      <View style={{ height: 10 }} />
+      {rows}
+    </View>
+  );
+}
+
+/** One label/value row of an Overview card. */
+export function overviewRow(label: string, value: string, icon?: number, colour?: number) {
+  return (
+    <View key={label} style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10 }}>
+      <Text style={[textStyle(500, themed(palette.mutedText), 13), { flex: 1 }]}>{label}</Text>
+      <Text
+        numberOfLines={1}
+        style={[
+          textStyle(700, colour ?? themed(palette.primaryText), 13.5),
+          { textAlign: 'right', flexShrink: 1 },
+        ]}
+      >
+        {value}
+      </Text>
+      {icon !== undefined && (
+        <>
+          <View style={{ width: 6 }} />
+          <AppIcon code={icon} size={14} color={css(themed(palette.faint))} />
+        </>
+      )}
+    </View>
+  );
+}
