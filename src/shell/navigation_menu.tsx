@@ -4,6 +4,16 @@ import { appGlobals, barKeys } from '../core/appearance_state';
 import type { CurrentUser } from '../core/current_user';
 import { InvoiceListScreen } from '../features/billing/InvoiceListScreen';
 import { CustomerListScreen } from '../features/customers/CustomerListScreen';
+import { DueCustomersScreen } from '../features/billing/DueCustomersScreen';
+import { ExpiryExtensionsScreen } from '../features/billing/ExpiryExtensionsScreen';
+import { IncomingWithdrawalsScreen } from '../features/billing/IncomingWithdrawalsScreen';
+import { LedgerScreen } from '../features/billing/LedgerScreen';
+import { MfsPaymentsScreen } from '../features/billing/MfsPaymentsScreen';
+import { MyWithdrawalsScreen } from '../features/billing/MyWithdrawalsScreen';
+import { TransactionsScreen } from '../features/billing/TransactionsScreen';
+import { PackagesScreen } from '../features/customers/PackagesScreen';
+import { ResellersScreen } from '../features/customers/ResellersScreen';
+import { StaffScreen } from '../features/customers/StaffScreen';
 import { SectionPlaceholder } from './SectionPlaceholder';
 
 /** A glyph of the icon table, and whether it is drawn mirrored in right-to-left layouts. */
@@ -72,6 +82,16 @@ function row(spec: RowSpec, buildScreen?: () => ReactElement): MenuEntry {
 
 const customerListScreen = <CustomerListScreen />;
 const invoiceListScreen = <InvoiceListScreen />;
+const dueCustomersScreen = <DueCustomersScreen />;
+const resellersScreen = <ResellersScreen />;
+const transactionsScreen = <TransactionsScreen />;
+const ledgerScreen = <LedgerScreen />;
+const incomingWithdrawalsScreen = <IncomingWithdrawalsScreen />;
+const packagesScreen = <PackagesScreen />;
+const staffScreen = <StaffScreen />;
+const mfsPaymentsScreen = <MfsPaymentsScreen />;
+const expiryExtensionsScreen = <ExpiryExtensionsScreen />;
+const myWithdrawalsScreen = <MyWithdrawalsScreen />;
 
 const reportKeys = [
   'report_cash_collection_view',
@@ -126,13 +146,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     mirrored: true,
     grantKeys: ['online_users_view'],
   }),
-  row({
-    key: 'due',
-    labelEn: 'Due',
-    labelBn: 'বকেয়া',
-    icon: 0xf520,
-    grantKeys: ['due_customers_view'],
-  }),
+  row(
+    {
+      key: 'due',
+      labelEn: 'Due',
+      labelBn: 'বকেয়া',
+      icon: 0xf520,
+      grantKeys: ['due_customers_view'],
+    },
+    () => dueCustomersScreen,
+  ),
   row(
     {
       key: 'invoices',
@@ -143,29 +166,41 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => invoiceListScreen,
   ),
-  row({ key: 'resellers', labelEn: 'Resellers', labelBn: 'রিসেলার', icon: 0xf01e1 }),
-  row({
-    key: 'transactions',
-    labelEn: 'Transactions',
-    labelBn: 'লেনদেন',
-    icon: 0xf01fa,
-    grantKeys: ['transaction_view'],
-  }),
-  row({
-    key: 'ledger',
-    labelEn: 'Ledger',
-    labelBn: 'খতিয়ান',
-    icon: 0xf8b4,
-    grantKeys: ['ledger_view'],
-  }),
-  row({
-    key: 'withdrawals',
-    labelEn: 'Withdrawals',
-    labelBn: 'উইথড্র',
-    icon: 0xf607,
-    mirrored: true,
-    grantKeys: ['withdrawal_incoming_request_view'],
-  }),
+  row(
+    { key: 'resellers', labelEn: 'Resellers', labelBn: 'রিসেলার', icon: 0xf01e1 },
+    () => resellersScreen,
+  ),
+  row(
+    {
+      key: 'transactions',
+      labelEn: 'Transactions',
+      labelBn: 'লেনদেন',
+      icon: 0xf01fa,
+      grantKeys: ['transaction_view'],
+    },
+    () => transactionsScreen,
+  ),
+  row(
+    {
+      key: 'ledger',
+      labelEn: 'Ledger',
+      labelBn: 'খতিয়ান',
+      icon: 0xf8b4,
+      grantKeys: ['ledger_view'],
+    },
+    () => ledgerScreen,
+  ),
+  row(
+    {
+      key: 'withdrawals',
+      labelEn: 'Withdrawals',
+      labelBn: 'উইথড্র',
+      icon: 0xf607,
+      mirrored: true,
+      grantKeys: ['withdrawal_incoming_request_view'],
+    },
+    () => incomingWithdrawalsScreen,
+  ),
   row({
     key: 'sms',
     labelEn: 'SMS',
@@ -173,13 +208,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf019f,
     grantKeys: ['sms_reports_view'],
   }),
-  row({
-    key: 'packages',
-    labelEn: 'Packages',
-    labelBn: 'প্যাকেজ',
-    icon: 0xf822,
-    grantKeys: ['package_view'],
-  }),
+  row(
+    {
+      key: 'packages',
+      labelEn: 'Packages',
+      labelBn: 'প্যাকেজ',
+      icon: 0xf822,
+      grantKeys: ['package_view'],
+    },
+    () => packagesScreen,
+  ),
   row({ key: 'pops', labelEn: 'POPs', labelBn: 'পপ', icon: 0xf02e6, grantKeys: ['pop_view'] }),
   row({ key: 'zones', labelEn: 'Zones', labelBn: 'জোন', icon: 0xf8a0, grantKeys: ['zone_view'] }),
   row({ key: 'pocs', labelEn: 'POCs', labelBn: 'পিওসি', icon: 0xf015b, grantKeys: ['poc_view'] }),
@@ -204,7 +242,10 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf015a,
     grantKeys: ['nttn_view'],
   }),
-  row({ key: 'staff', labelEn: 'Staff', labelBn: 'স্টাফ', icon: 0xf5a5, grantKeys: ['staff_view'] }),
+  row(
+    { key: 'staff', labelEn: 'Staff', labelBn: 'স্টাফ', icon: 0xf5a5, grantKeys: ['staff_view'] },
+    () => staffScreen,
+  ),
   row({
     key: 'networkMap',
     labelEn: 'Network map',
@@ -212,20 +253,26 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf0335,
     grantPaths: ['/network-map'],
   }),
-  row({
-    key: 'payments',
-    labelEn: 'Payments',
-    labelBn: 'পেমেন্ট',
-    icon: 0xf0058,
-    grantPaths: ['/customer-payment'],
-  }),
-  row({
-    key: 'expiryExtends',
-    labelEn: 'Expiry extends',
-    labelBn: 'মেয়াদ বৃদ্ধি',
-    icon: 0xf8db,
-    grantPaths: ['/extend-expiry-date'],
-  }),
+  row(
+    {
+      key: 'payments',
+      labelEn: 'Payments',
+      labelBn: 'পেমেন্ট',
+      icon: 0xf0058,
+      grantPaths: ['/customer-payment'],
+    },
+    () => mfsPaymentsScreen,
+  ),
+  row(
+    {
+      key: 'expiryExtends',
+      labelEn: 'Expiry extends',
+      labelBn: 'মেয়াদ বৃদ্ধি',
+      icon: 0xf8db,
+      grantPaths: ['/extend-expiry-date'],
+    },
+    () => expiryExtensionsScreen,
+  ),
   row({
     key: 'ticketSetup',
     labelEn: 'Ticket setup',
@@ -277,13 +324,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf06c8,
     role: 'ownerOrAdminOnly',
   }),
-  row({
-    key: 'myWithdrawals',
-    labelEn: 'My withdrawals',
-    labelBn: 'আমার উত্তোলন',
-    icon: 0xf0039,
-    role: 'notForIspOwner',
-  }),
+  row(
+    {
+      key: 'myWithdrawals',
+      labelEn: 'My withdrawals',
+      labelBn: 'আমার উত্তোলন',
+      icon: 0xf0039,
+      role: 'notForIspOwner',
+    },
+    () => myWithdrawalsScreen,
+  ),
   row({ key: 'nas', labelEn: 'NAS', labelBn: 'NAS', icon: 0xf0117, grantPaths: ['/nas'] }),
 ]);
 

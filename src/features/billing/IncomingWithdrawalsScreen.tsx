@@ -1,0 +1,40 @@
+import { pickText } from '../../core/appearance_state';
+import { ApiService } from '../../core/api_service';
+import { formatDate, formatMoney } from '../../core/format';
+import { statusAmber, statusGreen } from '../../core/palette';
+import { pushPage } from '../../shell/navigation';
+import { ListCard } from '../../ui_kit/ListCard';
+import { ListRow } from '../../ui_kit/ListRow';
+import { RemoteList } from '../../ui_kit/RemoteList';
+import type { Withdrawal } from './withdrawal';
+import { WithdrawalDetailScreen } from './WithdrawalDetailScreen';
+
+function WithdrawalRow({ w }: { w: Withdrawal }) {
+  const subtitle = [formatDate(w.createdAt), w.disburseMethod].filter((p) => p !== '').join(' · ');
+  return (
+    <ListCard onTap={() => void pushPage(() => <WithdrawalDetailScreen withdrawalId={w.id} />)}>
+      <ListRow
+        title={w.fromManagerName || pickText('Reseller', 'রিসেলার')}
+        subtitle={subtitle}
+        amount={formatMoney(w.amount)}
+        badge={w.status}
+        badgeColor={w.status.toUpperCase() === 'ACCEPTED' ? statusGreen : statusAmber}
+      />
+    </ListCard>
+  );
+}
+
+/** Withdrawal requests coming in to the signed-in account. */
+export function IncomingWithdrawalsScreen() {
+  return (
+    <RemoteList<Withdrawal>
+      title={pickText('Withdrawals', 'উইথড্র')}
+      subtitle={pickText('Requests coming in', 'আসা অনুরোধ')}
+      fetch={() => ApiService.getIncomingWithdrawals()}
+      rowBuilder={(w) => <WithdrawalRow w={w} />}
+      emptyIcon={0xf607}
+      skeletonRowHeight={68}
+      testID="incoming-withdrawals"
+    />
+  );
+}
