@@ -56,7 +56,7 @@ export function SignInScreen() {
     try {
       const user = await login(name, password);
       currentUser.set(user);
-      trackEvent('login_success', '/signin', { role: user.roleKey, reseller: user.isManager() });
+      trackEvent('login_success', '/signin', { role: user.roleKey, reseller: user.isManager });
       if (!mounted.current) return;
       replaceRoute('/home');
     } catch (e) {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Modal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +32,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           : styles.dialog
       }
     >
-      <AppearanceBuilder builder={() => entry.build(entry.close)} />
+      <View style={sheet ? styles.sheetClip : null}>
+        <AppearanceBuilder builder={() => entry.build(entry.close)} />
+      </View>
     </Modal>
   );
 }
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     maxHeight: '90%',
-    overflow: 'hidden',
   },
+  sheetClip: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });

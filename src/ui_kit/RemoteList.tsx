@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '../core/api_error';
 import { clearGetCache } from '../core/api_client';
@@ -17,6 +8,7 @@ import { brandPrimaryColor, pickText } from '../core/appearance_state';
 import { css, palette, primaryTextColor, textStyle, themed } from '../core/palette';
 import { EmptyState } from './EmptyState';
 import { SkeletonBox } from './SkeletonBox';
+import { WebRefreshButton } from './WebRefreshButton';
 
 export const forbiddenIcon = 0xf888;
 export const loadFailedIcon = 0xf64e;
@@ -217,16 +209,9 @@ function RemoteListView<T>({
       </View>
       <View style={styles.body}>
         {body}
-        {Platform.OS === 'web' && !loading ? (
-          // The browser has no pull gesture: a tiny control that runs the same refresh.
-          <Pressable
-            onPress={() => void onRefresh()}
-            accessibilityRole="button"
-            accessibilityLabel={pickText('Refresh', 'রিফ্রেশ')}
-            testID={`${testID}-refresh`}
-            style={styles.webRefresh}
-          />
-        ) : null}
+        {loading ? null : (
+          <WebRefreshButton onRefresh={() => void onRefresh()} testID={`${testID}-refresh`} />
+        )}
       </View>
     </View>
   );
@@ -241,5 +226,4 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 18, paddingBottom: 28 },
   skeletonRow: { marginBottom: 10 },
   placeholderContent: { paddingTop: 60 },
-  webRefresh: { position: 'absolute', top: 0, right: 0, width: 1, height: 1, opacity: 0 },
 });

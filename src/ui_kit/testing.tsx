@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,15 +16,20 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-export function renderInApp(ui: ReactElement) {
-  return render(
+function AppProviders({ children }: { children: ReactNode }) {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={buildAppTheme().paper}>
-        {ui}
+        {children}
         <OverlayHost />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** Renders inside the providers of RootApp, with the overlay host; rerender keeps them. */
+export function renderInApp(ui: ReactElement) {
+  return render(ui, { wrapper: AppProviders });
 }
 
 /** Back to English, light, no overlays. */
