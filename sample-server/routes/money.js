@@ -31,7 +31,9 @@ module.exports = function register(r, ctx) {
       (keys.length === 0 && paths.length === 0) ||
       keys.some((k) => (user.permissionKeys || []).includes(k)) ||
       paths.some((p) => hasPath(user, p));
-    if (!ok) {
+    // A staff account without a single permission may see no list at all.
+    const bare = user.is_staff && (user.permissionKeys || []).length === 0;
+    if (!ok || bare) {
       ctx.fail(reply, 403, 'Your role cannot see this');
       return null;
     }
