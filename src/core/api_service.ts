@@ -1,6 +1,8 @@
 import { customerDetailEndpoints } from '../features/customers/customer_detail_endpoints';
 import { customerEndpoints } from '../features/customers/customer_endpoints';
+import { lineEndpoints } from '../features/customers/line_endpoints';
 import { peopleEndpoints } from '../features/customers/people_endpoints';
+import { invoiceEndpoints } from '../features/billing/invoice_endpoints';
 import { moneyListEndpoints } from '../features/billing/money_list_endpoints';
 import { smsEndpoints } from '../features/support/sms_endpoints';
 import { sessionEndpoints } from './session';
@@ -13,6 +15,8 @@ export const ApiService = {
   ...smsEndpoints,
   ...moneyListEndpoints,
   ...peopleEndpoints,
+  ...lineEndpoints,
+  ...invoiceEndpoints,
 };
 
 export type ApiServiceType = typeof ApiService;
