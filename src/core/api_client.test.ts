@@ -1,0 +1,242 @@
+import { AxiosError } from 'axios';
+
+import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import {
+  apiDelete,
+  apiPatch,
+  apiPost,
+  cacheKey,
+  cachedGet,
+  clearGetCache,
+  resetApiClient,
+  unwrapEnvelope,
+} from './api_client';
+import { ApiError } from './api_error';
+import { setApiBaseUrl } from './config';
+import { installFakeHttp, type FakeHandler, type SentRequest } from './fake_http';
+import { setHttpAdapter } from './http_transport';
+import { nullIfForbidden } from './null_if_forbidden';
+
+const ok = (data: unknown) => ({ body: { success: true, data } });
+
+let handler: FakeHandler;
+let sent: SentRequest[];
+
+beforeEach(() => {
+  setApiBaseUrl('https://isp.test/api/v1/proxy/staff');
+  resetApiClient();
+  clearTestSecureStore();
+  handler = () => ok('x');
+  sent = installFakeHttp((req) => handler(req));
+});
+
+afterAll(() => {
+  setHttpAdapter(undefined);
+  setApiBaseUrl(null);
+});
+
+describe('cache key', () => {
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    ['/customers?{page: 1, limit: 20}', '/customers', { page: 1, limit: 20 }],
+    ['/customers?{limit: 20, page: 1}', '/customers', { limit: 20, page: 1 }],
+    ['/customers?{search: rahim, type: active}', '/customers', { search: 'rahim', type: 'active' }],
+    ['/r?{ids: [1, 2], flag: true, none: null}', '/r', { ids: [1, 2], flag: true, none: null }],
+    ['/auth/private?{}', '/auth/private', undefined],
+    ['/auth/private?{}', '/auth/private', {}],
+  ])('%s', (key, path, query) => {
+    expect(cacheKey(path, query)).toBe(key);
+  });
+});
+
+describe('cachedGet', () => {
+  let now: number;
+  beforeEach(() => {
+    now = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[number, number]>([
+    [58_000, 1],
+    [59_999, 1],
+    [60_000, 2],
+  ])('an answer %i ms old → %i request(s)', async (age, requests) => {
+    await cachedGet('/customers', { page: 1 });
+    now += age;
+    await cachedGet('/customers', { page: 1 });
+    expect(sent).toHaveLength(requests);
+  });
+
+  it('sends the query and shares one entry between no query and an empty one', async () => {
+    await cachedGet('/customers', { page: 2, limit: 20 });
+    expect(sent[0].params).toEqual({ page: 2, limit: 20 });
+    await cachedGet('/auth/private');
+    await cachedGet('/auth/private', {});
+    expect(sent).toHaveLength(2);
+  });
+
+  it('keys by insertion order, so a reordered query is another entry', async () => {
+    await cachedGet('/customers', { page: 1, limit: 20 });
+    await cachedGet('/customers', { limit: 20, page: 1 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('hands every reader the same cached object', async () => {
+    handler = () => ok({ rows: [1] });
+    const a = await cachedGet('/x');
+    const b = await cachedGet('/x');
+    expect(b).toBe(a);
+  });
+
+  it('stores nothing on failure and refetches after clearGetCache', async () => {
+    handler = () => ({ status: 500, body: [] });
+    await expect(cachedGet('/x')).rejects.toThrow('Server returned 500');
+    handler = () => ok(1);
+    await cachedGet('/x');
+    clearGetCache();
+    await cachedGet('/x');
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['POST', () => apiPost('/a', { x: 1 })],
+    ['PATCH', () => apiPatch('/a', { x: 1 })],
+    ['DELETE', () => apiDelete('/a', { ids: [1] })],
+  ])('%s sends its verb and body', async (method, call) => {
+    await call();
+    expect(sent[0]).toMatchObject({ method, url: '/a' });
+    expect(sent[0].body).toEqual(method === 'DELETE' ? { ids: [1] } : { x: 1 });
+  });
+});
+
+describe('401 retry', () => {
+  it('with a refresh token deletes the access token and sends the GET once more', async () => {
+    await secureStore.setItem('access_token', 'old-access');
+    await secureStore.setItem('refresh_token', 'r1');
+    let calls = 0;
+    handler = () => (++calls === 1 ? { status: 401, body: { success: false } } : ok('fresh'));
+    await expect(cachedGet('/x')).resolves.toBe('fresh');
+    expect(sent.map((r) => r.cookie)).toEqual([
+      'access_token=old-access; refresh_token=r1',
+      'refresh_token=r1',
+    ]);
+    expect(await secureStore.getItem('access_token')).toBeNull();
+  });
+
+  it('a second 401 becomes the failure', async () => {
+    await secureStore.setItem('refresh_token', 'r1');
+    handler = () => ({ status: 401, body: { message: 'nope' } });
+    await expect(cachedGet('/x')).rejects.toEqual(new ApiError('Server returned 401', 401));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('without a refresh token goes straight to the envelope check', async () => {
+    await secureStore.setItem('access_token', 'a');
+    handler = () => ({ status: 401, body: 'Unauthorized' });
+    const error = await cachedGet('/x').catch((e: unknown) => e);
+    expect(error).toEqual(new ApiError('Server returned 401', 401));
+    expect(sent).toHaveLength(1);
+    expect(await secureStore.getItem('access_token')).toBe('a');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['POST', () => apiPost('/a')],
+    ['PATCH', () => apiPatch('/a')],
+    ['DELETE', () => apiDelete('/a', {})],
+  ])('a 401 answer to %s is never retried', async (_verb, call) => {
+    await secureStore.setItem('refresh_token', 'r1');
+    handler = () => ({ status: 401, body: {} });
+    await expect(call()).rejects.toMatchObject({ statusCode: 401 });
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('skipAuth', () => {
+  it('sends no cookie on a POST with auth false, the cookie otherwise', async () => {
+    await secureStore.setItem('refresh_token', 'r1');
+    await apiPost('/auth/login', { username: 'u', password: 'p' }, false);
+    await apiPost('/auth/logout');
+    expect(sent.map((r) => r.cookie)).toEqual([undefined, 'refresh_token=r1']);
+  });
+});
+
+describe('transport failures', () => {
+  it.each<[string, unknown, ApiError | Error]>([
+    [
+      'refused',
+      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      new ApiError('No connection to the server', 0),
+    ],
+    [
+      'network',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new ApiError('No connection to the server', 0),
+    ],
+    [
+      'time-out',
+      new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'),
+      new ApiError('timeout of 60000ms exceeded', 0),
+    ],
+    ['no message', new AxiosError('', 'ERR_CANCELED'), new ApiError('Request failed', 0)],
+    ['not the client', new RangeError('boom'), new RangeError('boom')],
+  ])('%s', async (_name, thrown, expected) => {
+    handler = () => {
+      throw thrown;
+    };
+    const error = await cachedGet('/x').catch((e: unknown) => e);
+    expect(error).toEqual(expected);
+    expect((error as object).constructor).toBe(expected.constructor);
+  });
+});
+
+describe('unwrapEnvelope', () => {
+  it.each<[unknown, number | undefined, unknown]>([
+    [{ success: true, data: { a: 1 } }, 200, { a: 1 }],
+    [{ success: true, data: null }, 200, null],
+    [{ success: true }, 200, { success: true }],
+    [[1, 2], 200, [1, 2]],
+    [{ plain: 1 }, undefined, { plain: 1 }],
+    [{ success: true, data: 5 }, 500, 5],
+  ])('%p (status %p) → %p', (body, status, expected) => {
+    expect(unwrapEnvelope({ data: body, status })).toEqual(expected);
+  });
+
+  it.each<[unknown, number | undefined, string, number]>([
+    [{ success: false }, 200, 'Request failed', 200],
+    [{ success: false, message: 'x', statusCode: 409 }, 200, 'x', 409],
+    [{ success: false, message: 'gone', statusCode: 404.7 }, 500, 'gone', 404],
+    [{ success: false, message: null }, undefined, 'Request failed', 0],
+    [[], 500, 'Server returned 500', 500],
+    [{ message: 'ignored' }, 403, 'Server returned 403', 403],
+    ['<html>', 502, 'Server returned 502', 502],
+  ])('%p (status %p) fails with %s / %i', (body, status, message, code) => {
+    let error: unknown;
+    try {
+      unwrapEnvelope({ data: body, status });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message, statusCode: code });
+  });
+
+  it('gives ApiError its text form', () => {
+    expect(String(new ApiError('No connection to the server', 0))).toBe(
+      'ApiError(0): No connection to the server',
+    );
+  });
+});
+
+describe('nullIfForbidden', () => {
+  it('turns a 403 into null and lets other failures through', async () => {
+    await expect(
+      nullIfForbidden(() => Promise.reject(new ApiError('no', 403))),
+    ).resolves.toBeNull();
+    await expect(
+      nullIfForbidden(() => Promise.reject(new ApiError('no', 404))),
+    ).rejects.toMatchObject({
+      statusCode: 404,
+    });
+    await expect(nullIfForbidden(() => Promise.resolve(7))).resolves.toBe(7);
+  });
+});
