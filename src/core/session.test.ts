@@ -1,0 +1,178 @@
+import { AxiosError } from 'axios';
+
+import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { cachedGet, resetApiClient } from './api_client';
+import { ApiError } from './api_error';
+import { buildAppApiClient, buildAssistantClient } from './bearer_clients';
+import { setApiBaseUrl } from './config';
+import { installFakeHttp, type FakeHandler, type SentRequest } from './fake_http';
+import { setHttpAdapter } from './http_transport';
+import { fetchCurrentUser, hasStoredSession, login, logout } from './session';
+
+let handler: FakeHandler;
+let sent: SentRequest[];
+const stored = async () => [
+  await secureStore.getItem('access_token'),
+  await secureStore.getItem('refresh_token'),
+];
+
+beforeEach(() => {
+  setApiBaseUrl('https://isp.test/api/v1/proxy/staff');
+  resetApiClient();
+  clearTestSecureStore();
+  sent = installFakeHttp((req) => handler(req));
+});
+
+afterAll(() => {
+  setHttpAdapter(undefined);
+  setApiBaseUrl(null);
+});
+
+describe('login', () => {
+  it('posts the credentials without a cookie, stores both tokens and returns the user', async () => {
+    await secureStore.setItem('refresh_token', 'older');
+    handler = () => ({
+      body: {
+        success: true,
+        data: { access_token: 'A', refresh_token: 'R', user: { username: 'owner' } },
+      },
+    });
+    const user = await login('owner', 'pw ');
+    expect(user.username).toBe('owner');
+    expect(sent[0]).toMatchObject({ method: 'POST', url: '/auth/login', cookie: undefined });
+    expect(sent[0].body).toEqual({ username: 'owner', password: 'pw ' });
+    expect(await stored()).toEqual(['A', 'R']);
+  });
+
+  it('writes the body tokens after those of set-cookie', async () => {
+    handler = () => ({
+      setCookie: ['access_token=cookieA; Path=/', 'refresh_token=cookieR; Path=/'],
+      body: { success: true, data: { access_token: 'bodyA', refresh_token: 'bodyR', user: {} } },
+    });
+    await login('u', 'p');
+    expect(await stored()).toEqual(['bodyA', 'bodyR']);
+  });
+
+  it('stores nothing when the server refuses', async () => {
+    handler = () => ({
+      status: 401,
+      body: { success: false, message: 'Invalid username or password' },
+    });
+    await expect(login('u', 'bad')).rejects.toEqual(
+      new ApiError('Invalid username or password', 401),
+    );
+    expect(await stored()).toEqual([null, null]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no user object', { access_token: 'A', refresh_token: 'R' }],
+    ['a user that is a text', { access_token: 'A', refresh_token: 'R', user: 'owner' }],
+    ['an answer that is not an object', 'signed in'],
+    [
+      'a user that does not parse',
+      { access_token: 'A', refresh_token: 'R', user: { permissions: 1 } },
+    ],
+  ])('leaves no half session behind after %s', async (_name, data) => {
+    handler = () => ({
+      setCookie: ['access_token=cA; Path=/', 'refresh_token=cR; Path=/'],
+      body: { success: true, data },
+    });
+    await expect(login('u', 'p')).rejects.toThrow(TypeError);
+    expect(await stored()).toEqual([null, null]);
+    await expect(hasStoredSession()).resolves.toBe(false);
+  });
+});
+
+describe('logout', () => {
+  beforeEach(async () => {
+    await secureStore.setItem('access_token', 'A');
+    await secureStore.setItem('refresh_token', 'R');
+  });
+
+  it.each<[string, FakeHandler]>([
+    ['answered', () => ({ body: { success: true, data: null } })],
+    ['refused', () => ({ status: 500, body: {} })],
+    [
+      'unreachable',
+      () => {
+        throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+      },
+    ],
+  ])('clears tokens and the GET cache when the server is %s', async (_name, logoutAnswer) => {
+    handler = () => ({ body: { success: true, data: 1 } });
+    await cachedGet('/x');
+    handler = logoutAnswer;
+    await logout();
+    expect(sent[1]).toMatchObject({
+      method: 'POST',
+      url: '/auth/logout',
+      cookie: 'access_token=A; refresh_token=R',
+    });
+    expect(await stored()).toEqual([null, null]);
+    handler = () => ({ body: { success: true, data: 2 } });
+    await expect(cachedGet('/x')).resolves.toBe(2);
+  });
+
+  it('keeps the tokens when something other than the server fails', async () => {
+    handler = () => {
+      throw new RangeError('store broke');
+    };
+    await expect(logout()).rejects.toThrow(RangeError);
+    expect(await stored()).toEqual(['A', 'R']);
+  });
+});
+
+describe('fetchCurrentUser and hasStoredSession', () => {
+  it('reads /auth/private through the cache', async () => {
+    handler = () => ({ body: { success: true, data: { username: 'm', user_type: 'MANAGER' } } });
+    expect((await fetchCurrentUser()).isManager).toBe(true);
+    await fetchCurrentUser();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('/auth/private');
+  });
+
+  it('fails on an answer that is not an object', async () => {
+    handler = () => ({ body: { success: true, data: [] } });
+    await expect(fetchCurrentUser()).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string | null, string | null, boolean]>([
+    ['A', null, false],
+    [null, 'R', true],
+    ['A', '', true],
+  ])('access %p, refresh %p → %p', async (access, refresh, expected) => {
+    if (access !== null) await secureStore.setItem('access_token', access);
+    if (refresh !== null) await secureStore.setItem('refresh_token', refresh);
+    await expect(hasStoredSession()).resolves.toBe(expected);
+  });
+});
+
+describe('bearer clients', () => {
+  it.each<[string, () => Promise<import('axios').AxiosInstance>, number]>([
+    ['app api', buildAppApiClient, 27_000],
+    ['assistant', buildAssistantClient, 102_000],
+  ])(
+    '%s client: root address, bearer token, every status accepted',
+    async (_name, build, timeout) => {
+      await secureStore.setItem('refresh_token', 'R');
+      handler = () => ({ status: 500, body: { success: false } });
+      const client = await build();
+      expect(client.defaults.baseURL).toBe('https://isp.test/api/v1');
+      expect(client.defaults.timeout).toBe(timeout);
+      const answer = await client.post('/app/push/register', { token: 't' });
+      expect(answer.status).toBe(500);
+      expect(sent[0]).toMatchObject({ authorization: 'Bearer R', cookie: undefined });
+    },
+  );
+
+  it('sends no Authorization header without tokens, and fails without the header in the error', async () => {
+    handler = () => {
+      throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+    };
+    const client = await buildAppApiClient();
+    await expect(client.post('/app/push/unregister')).rejects.toEqual(
+      new ApiError('No connection to the server', 0),
+    );
+    expect(sent[0].authorization).toBeUndefined();
+  });
+});
