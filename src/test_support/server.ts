@@ -1,5 +1,7 @@
 // Starts the sample server in-process for a jest test file and points the API client at it.
 import { setApiBaseUrl } from '../core/config';
+import { currentHttpAdapter, setHttpAdapter } from '../core/http_transport';
+import { useNodeHttp } from '../core/node_http_adapter';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../sample-server/server') as {
@@ -105,10 +107,12 @@ export interface SampleServer {
 
 /**
  * Registers beforeAll/afterAll/beforeEach: one server per test file on a free loopback port,
- * its state reset before each test. Call at the top of a describe block or file.
+ * its state reset before each test, the API client pointed at it over node's http.
+ * Call at the top of a describe block or file.
  */
 export function withSampleServer(options: SampleServerOptions = {}): SampleServer {
   let started: StartedServer | null = null;
+  let installedNodeHttp = false;
   const need = (): StartedServer => {
     if (!started) throw new Error('the sample server is not running (use it inside a test)');
     return started;
@@ -117,11 +121,18 @@ export function withSampleServer(options: SampleServerOptions = {}): SampleServe
   beforeAll(async () => {
     started = await startServer({ ...options, port: 0, testControls: true });
     setApiBaseUrl(started.apiBaseUrl);
+    // Real HTTP over loopback, unless the test file set a transport of its own.
+    if (currentHttpAdapter() === undefined) {
+      useNodeHttp();
+      installedNodeHttp = true;
+    }
   });
 
   afterAll(async () => {
     if (started) await started.close();
     started = null;
+    setApiBaseUrl(null);
+    if (installedNodeHttp) setHttpAdapter(undefined);
   });
 
   beforeEach(() => {
