@@ -84,10 +84,12 @@ interface StartedServer {
   port: number;
   apiBaseUrl: string;
   // The server's in-memory state and helpers (see sample-server/server.js).
-  ctx: { db: Record<string, unknown>; signIn(username: string): IssuedTokens } & Record<
-    string,
-    unknown
-  >;
+  ctx: {
+    db: Record<string, unknown>;
+    signIn(username: string): IssuedTokens;
+    /** The extras of an active scenario, or null. */
+    scenario(name: string): Record<string, unknown> | null;
+  };
   control: SampleServerControl;
   close(): Promise<void>;
 }
