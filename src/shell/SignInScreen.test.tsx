@@ -80,7 +80,7 @@ describe('SignInScreen', () => {
       role: 'MANAGER',
       reseller: true,
     });
-    expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['/home']);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
   });
 
   it('sends a password of spaces unchanged and shows the server refusal', async () => {
