@@ -159,6 +159,13 @@ describe('scenarios and sessions', () => {
     expect(server.ctx.scenario('maintenance')).toBeNull();
   });
 
+  it('shows what the app endpoints received at /__test/app', async () => {
+    await api.get(CONFIG);
+    const res = await api.get('/__test/app');
+    expect(res.body.data.configRequests).toHaveLength(1);
+    expect(res.body.data).toMatchObject({ analyticsUploads: [], pushRequests: [], pushTokens: {} });
+  });
+
   it('ends every session with /__test/expire {sessions: true}', async () => {
     await api.post('/__test/expire', { json: { sessions: true } });
     const res = await api.get(PRIVATE, {
