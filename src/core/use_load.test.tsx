@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ApiError } from './api_error';
@@ -22,8 +23,11 @@ function deferred<T>(): Deferred<T> {
 
 let last: LoadState<string>;
 function Probe({ fetch, dep }: { fetch: () => Promise<string>; dep: number }) {
-  last = useLoad(fetch, [dep]);
-  return <Text>{last.loading ? 'loading' : (last.error ?? last.data)}</Text>;
+  const state = useLoad(fetch, [dep]);
+  useEffect(() => {
+    last = state;
+  });
+  return <Text>{state.loading ? 'loading' : (state.error ?? state.data)}</Text>;
 }
 
 describe('useLoad', () => {
