@@ -72,7 +72,7 @@ export function SignInScreen() {
       builder={() => {
         const label = [textStyle(600, themed(palette.secondaryText), 13), styles.label];
         return (
-          <View style={[styles.page, { backgroundColor: css(pageColor()) }]}>
+          <View style={[styles.page, { backgroundColor: css(pageColor()) }]} testID="signin-screen">
             <View style={[brandGradient(), styles.header, { paddingTop: insets.top + 46 }]}>
               <BrandLogo width={210} onDark />
               <Text style={[textStyle(500, withOpacity(0xffffffff, 0.82), 13), styles.tagline]}>
