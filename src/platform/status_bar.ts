@@ -1,7 +1,9 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
-/** Transparent status bar; its icons dark on a light page, light on a dark one. */
+/**
+ * Status-bar icons dark on a light page, light on a dark one. The app draws edge-to-edge, so
+ * the bar itself is already transparent (the platform ignores colour changes there).
+ */
 export function setStatusBarTheme(dark: boolean): void {
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor('rgba(0, 0, 0, 0)');
   StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content');
 }
