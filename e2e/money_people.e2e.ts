@@ -2,13 +2,26 @@ import { browserSuite } from './harness';
 
 const app = browserSuite();
 
-/** Opens a section from the More page and waits for its rows. */
-async function openFromMore(key: string, listTestId: string) {
+const back = () => app.page.locator('[data-testid="sub-page-back"]:visible').click();
+
+/** Opens a section from the bottom bar, or else from the More page. */
+async function openSection(key: string): Promise<boolean> {
   const page = app.page;
+  const tab = page.getByTestId(`tab-${key}`);
+  if (await tab.count()) {
+    await tab.click();
+    return false;
+  }
   await page.getByTestId('tab-more').click();
   await page.getByTestId(`more-tile-${key}`).click();
-  await page.getByTestId(`${listTestId}-rows`).waitFor({ timeout: 20000 });
-  await page.getByTestId('sub-page-back').click();
+  return true;
+}
+
+/** Opens a section, waits for its rows and goes back to where it was. */
+async function seeRows(key: string, listTestId: string) {
+  const pushed = await openSection(key);
+  await app.page.locator(`[data-testid="${listTestId}-rows"]:visible`).waitFor({ timeout: 20000 });
+  if (pushed) await back();
 }
 
 test('a manager opens each money section from the More page and sees rows', async () => {
@@ -23,30 +36,24 @@ test('a manager opens each money section from the More page and sees rows', asyn
     ['myWithdrawals', 'my-withdrawals'],
     ['resellers', 'resellers'],
   ]) {
-    await openFromMore(key, list);
+    await seeRows(key, list);
   }
 });
 
 test('an owner sees incoming withdrawals and staff, opens a withdrawal and a reseller', async () => {
   await app.signIn('owner', 'owner-pass');
-  await openFromMore('staff', 'staff');
-  await openFromMore('payments', 'mfs-payments');
+  await seeRows('staff', 'staff');
+  await seeRows('payments', 'mfs-payments');
 
   const page = app.page;
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-tile-withdrawals').click();
-  await page.getByTestId('incoming-withdrawals-rows').waitFor();
-  await page
-    .getByTestId('incoming-withdrawals-rows')
-    .getByText('৳', { exact: false })
-    .first()
-    .click();
-  await page.getByText('Withdrawal', { exact: true }).first().waitFor();
-  await page.getByTestId('sub-page-back').first().click();
-  await page.getByTestId('sub-page-back').first().click();
+  const pushed = await openSection('withdrawals');
+  const rows = page.locator('[data-testid="incoming-withdrawals-rows"]:visible');
+  await rows.getByText('৳', { exact: false }).first().click();
+  await page.locator('[data-testid="withdrawal-detail"]:visible').waitFor();
+  await back();
+  if (pushed) await back();
 
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-tile-resellers').click();
+  await openSection('resellers');
   await page.getByText('Sonar Bangla Net Ltd').click();
   await page.getByTestId('clients-card').waitFor();
   await page.getByTestId('collections-card').waitFor();
@@ -55,20 +62,12 @@ test('an owner sees incoming withdrawals and staff, opens a withdrawal and a res
 
 test('the ledger of an account without a manager says so', async () => {
   await app.signIn('owner', 'owner-pass');
-  await app.page.getByTestId('tab-more').click();
-  await app.page.getByTestId('more-tile-ledger').click();
+  await openSection('ledger');
   await app.page.getByText('No manager on this account').waitFor();
 });
 
 test('a staff account without permissions sees the role text', async () => {
   await app.signIn('staff', 'staff-pass');
-  const page = app.page;
-  const resellersTab = page.getByTestId('tab-resellers');
-  if (await resellersTab.count()) {
-    await resellersTab.click();
-  } else {
-    await page.getByTestId('tab-more').click();
-    await page.getByTestId('more-tile-resellers').click();
-  }
-  await page.getByText('Your role cannot see this').waitFor();
+  await openSection('resellers');
+  await app.page.getByText('Your role cannot see this').waitFor();
 });
