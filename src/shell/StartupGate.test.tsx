@@ -1,0 +1,203 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { analyticsQueue, flushAnalytics } from '../core/analytics';
+import { clearGetCache } from '../core/api_client';
+import { appGlobals, appTitle, brandPrimaryColor } from '../core/appearance_state';
+import { currentUser } from '../core/current_user';
+import { useNodeHttp } from '../core/node_http_adapter';
+import { readAccessToken, readRefreshToken, storeTokens } from '../core/token_store';
+import { clearTestSecureStore } from '../platform/secure_store';
+import { withSampleServer } from '../test_support/server';
+import { openOverlays } from '../ui_kit/overlay_store';
+import { defaultAppConfig } from './app_config';
+import { ForcedUpdateScreen } from './ForcedUpdateScreen';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { replaceRoute } from './navigation';
+import { runStartupFlow, StartupGate } from './StartupGate';
+
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('./navigation'),
+  replaceRoute: jest.fn(),
+}));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
+useNodeHttp();
+const server = withSampleServer();
+
+const initial = { title: appTitle.value, primary: brandPrimaryColor.value };
+
+beforeEach(() => {
+  clearTestSecureStore();
+  clearGetCache();
+  currentUser.set(null);
+  jest.mocked(replaceRoute).mockClear();
+  analyticsQueue.length = 0;
+  appGlobals.featureFlags = {};
+});
+
+afterEach(async () => {
+  for (const entry of openOverlays.value) entry.close();
+  await flushAnalytics();
+  appTitle.set(initial.title);
+  brandPrimaryColor.set(initial.primary);
+});
+
+/** Runs the flow with a gate that stays on screen unless told otherwise. */
+async function runGate(onScreen: () => boolean = () => true) {
+  const bodies: ReactNode[] = [];
+  await runStartupFlow({ isOnScreen: onScreen, showBody: (b) => bodies.push(b) });
+  return bodies as ReactElement[];
+}
+
+async function storeSession(username = 'owner'): Promise<void> {
+  const tokens = server.signIn(username);
+  await storeTokens(tokens.accessToken, tokens.refreshToken);
+}
+
+async function flowWithOpenDialog() {
+  const done = runGate();
+  for (let i = 0; i < 50 && openOverlays.value.length === 0; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return done;
+}
+
+describe('runStartupFlow gates', () => {
+  it('shows the maintenance screen, which wins over a required update, and records app_open', async () => {
+    server.control.scenario('update-required');
+    server.control.scenario('maintenance');
+    const bodies = await runGate();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0].type).toBe(MaintenanceScreen);
+    expect(bodies[0].props.message).toMatch(/upgrading our network/);
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(analyticsQueue).toContainEqual(
+      expect.objectContaining({ name: 'app_open', props: { version: '2.1.5' } }),
+    );
+  });
+
+  it('shows the forced-update screen for a required update, without an optional dialog', async () => {
+    server.control.scenario('update-required');
+    const bodies = await runGate();
+    expect(bodies[0].type).toBe(ForcedUpdateScreen);
+    expect(bodies[0].props.config.updateUrl).toMatch(/^https:/);
+    expect(openOverlays.value).toHaveLength(0);
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+
+  it('waits for the optional update dialog, then goes on', async () => {
+    server.control.scenario('update-optional');
+    const flow = flowWithOpenDialog();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openOverlays.value).toHaveLength(1);
+    expect(replaceRoute).not.toHaveBeenCalled();
+    openOverlays.value[0].close();
+    await flow;
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+  });
+
+  it('offers no update whose package URL is not https', async () => {
+    server.control.scenario('update-optional', { url: 'http://dl.example/a.apk' });
+    await runGate();
+    expect(openOverlays.value).toHaveLength(0);
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+  });
+
+  it('with the default configuration goes straight to the session check', async () => {
+    server.control.scenario('maintenance');
+    server.control.fault({ path: '/app/config', status: 200, body: { success: false } });
+    const bodies = await runGate();
+    expect(bodies).toEqual([]);
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+  });
+
+  it('applies branding, feature flags and the assistant values', async () => {
+    server.control.scenario('branding');
+    server.control.scenario('assistant');
+    server.control.scenario('analytics-off');
+    await runGate();
+    expect(appTitle.value).toBe('Nodi Net Staff');
+    expect(brandPrimaryColor.value).toBe(0xff0f9d58);
+    expect(appGlobals.featureFlags).toEqual({ analytics: false });
+    expect(appGlobals.assistantAvailable).toBe(true);
+    expect(appGlobals.assistantGreeting).toMatch(/^Hi!/);
+    expect(analyticsQueue).toEqual([]);
+  });
+
+  it('stops when the gate has left the screen', async () => {
+    server.control.scenario('maintenance');
+    const bodies = await runGate(() => false);
+    expect(bodies).toEqual([]);
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('runStartupFlow session routing', () => {
+  it('goes home with a stored session and publishes the user', async () => {
+    await storeSession('manager');
+    await runGate();
+    expect(replaceRoute).toHaveBeenCalledWith('/home');
+    expect(currentUser.value?.username).toBe('manager');
+  });
+
+  it('goes to sign-in without a stored session, asking nothing', async () => {
+    await runGate();
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+    expect(server.requests('/auth/private')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a refused session', { path: '/auth/private', status: 401, times: 5 }],
+    [
+      'an answer that is not a user',
+      { path: '/auth/private', status: 200, body: { success: true, data: [1] } },
+    ],
+  ])('clears the tokens and goes to sign-in after %s', async (_name, fault) => {
+    await storeSession();
+    server.control.fault(fault as never);
+    await runGate();
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+    expect(currentUser.value).toBeNull();
+    expect(await readAccessToken()).toBeNull();
+    expect(await readRefreshToken()).toBeNull();
+  });
+});
+
+describe('gate views', () => {
+  it('StartupGate shows the splash first', () => {
+    render(<StartupGate />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it.each([
+    ['', "We'll be back shortly. Please try again later."],
+    ['Back at six.', 'Back at six.'],
+  ])('MaintenanceScreen with message %p shows %p', (message, shown) => {
+    render(<MaintenanceScreen message={message} />);
+    expect(screen.getByText('Under maintenance')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('ForcedUpdateScreen without a package URL shows its defaults and no button', () => {
+    render(<ForcedUpdateScreen config={{ ...defaultAppConfig, updateRequired: true }} />);
+    expect(screen.getByText('Update required')).toBeTruthy();
+    expect(screen.getByText('Please update to the latest version to continue.')).toBeTruthy();
+    expect(screen.queryByTestId('forced-update-now')).toBeNull();
+  });
+
+  it('ForcedUpdateScreen "Update now" opens the required update dialog', () => {
+    const config = {
+      ...defaultAppConfig,
+      updateRequired: true,
+      updateTitle: 'Install 2.2',
+      updateMessage: 'This version is retired.',
+      updateUrl: 'https://dl.example/a.apk',
+    };
+    render(<ForcedUpdateScreen config={config} />);
+    expect(screen.getByText('Install 2.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('forced-update-now'));
+    expect(openOverlays.value).toHaveLength(1);
+    expect(openOverlays.value[0].dismissable).toBe(false);
+  });
+});
