@@ -200,6 +200,7 @@ export function HomeShell() {
               )}
               getLabelText={({ route }) => route.title}
               getTestID={({ route }) => `tab-${route.key}`}
+              testID="home-bar"
               labeled
               shifting={false}
               style={{ backgroundColor: css(cardColor()) }}
