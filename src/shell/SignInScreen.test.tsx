@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { trackEvent } from '../core/analytics';
 import { appLanguage } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
-import { useNodeHttp as installNodeHttp } from '../core/node_http_adapter';
 import { clearSession } from '../core/session';
 import { withSampleServer } from '../test_support/server';
 import { loadIconFonts, renderInApp, resetAppearance } from '../ui_kit/testing';
@@ -19,7 +18,6 @@ jest.mock('../core/analytics', () => ({
   trackEvent: jest.fn(),
 }));
 
-installNodeHttp();
 const server = withSampleServer();
 const loginPath = '/api/v1/proxy/staff/auth/login';
 const Stack = createNativeStackNavigator<RootStackParams>();

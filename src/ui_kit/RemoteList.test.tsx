@@ -3,7 +3,6 @@ import { RefreshControl, Text } from 'react-native';
 
 import { cachedGet } from '../core/api_client';
 import { appLanguage } from '../core/appearance_state';
-import { useNodeHttp as installNodeHttp } from '../core/node_http_adapter';
 import { clearSession, login } from '../core/session';
 import { withSampleServer } from '../test_support/server';
 import { ListCard } from './ListCard';
@@ -11,7 +10,6 @@ import { ListRow } from './ListRow';
 import { RemoteList, type RemoteListProps } from './RemoteList';
 import { loadIconFonts, renderInApp, resetAppearance } from './testing';
 
-installNodeHttp();
 const server = withSampleServer();
 const packagesPath = '/api/v1/proxy/staff/profiles/packages';
 
