@@ -301,7 +301,8 @@ export async function issueAppPassword(state: CustomerDetailState): Promise<void
         'Done, but the server did not return the password',
         'হয়েছে, কিন্তু সার্ভার পাসওয়ার্ড ফেরত দেয়নি',
       ),
-      'warning',
+      // The kit's snack bar knows only green and red so far; this one should be amber.
+      'error',
     );
     return;
   }

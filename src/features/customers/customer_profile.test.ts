@@ -58,7 +58,12 @@ describe('parseCustomerProfile', () => {
       poc: { name: 'P1' },
       nas: { name: 'NAS-1' },
       managers: { email: 'm@x.example' },
-      profiles: { profile_name: '10 Mbps', pool_name: 'home', download_speed: 10, upload_speed: 10 },
+      profiles: {
+        profile_name: '10 Mbps',
+        pool_name: 'home',
+        download_speed: 10,
+        upload_speed: 10,
+      },
     });
     expect(p).toMatchObject({
       zoneName: 'Mirpur',
@@ -164,7 +169,9 @@ describe('parseExpiryExtension', () => {
   });
 
   it('keeps an empty nested client ID instead of falling back', () => {
-    expect(parseExpiryExtension({ customer: { client_id: '' }, client_id: 'C1' }).clientId).toBe('');
+    expect(parseExpiryExtension({ customer: { client_id: '' }, client_id: 'C1' }).clientId).toBe(
+      '',
+    );
   });
 
   it.each([
@@ -177,7 +184,10 @@ describe('parseExpiryExtension', () => {
   });
 
   it('reads the previous expiry from current_expire_date, else prev_expire_date', () => {
-    const prev = parseExpiryExtension({ current_expire_date: null, prev_expire_date: '2024-01-02' });
+    const prev = parseExpiryExtension({
+      current_expire_date: null,
+      prev_expire_date: '2024-01-02',
+    });
     expect(prev.previousExpireDate?.date.getDate()).toBe(2);
     expect(parseExpiryExtension({}).previousExpireDate).toBeNull();
   });

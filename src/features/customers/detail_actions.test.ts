@@ -39,7 +39,13 @@ function detail(json: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  signInAs(['user_status_toggle', 'user_mac_binding', 'user_edit_remarks', 'user_edit', 'sms_send']);
+  signInAs([
+    'user_status_toggle',
+    'user_mac_binding',
+    'user_edit_remarks',
+    'user_edit',
+    'sms_send',
+  ]);
 });
 
 afterAll(() => currentUser.set(null));
@@ -284,13 +290,16 @@ describe('app password', () => {
     expect(state.value.manageBusy).toBe(false);
   });
 
-  it('says so on amber when no password came back', async () => {
+  it('says so when no password came back', async () => {
     const { api, state } = detail();
     confirm.mockResolvedValue(true);
     api.regenerateAppPassword.mockResolvedValue(null);
     await issueAppPassword(state);
     expect(dialog).not.toHaveBeenCalled();
-    expect(snack).toHaveBeenCalledWith('Done, but the server did not return the password', 'warning');
+    expect(snack).toHaveBeenCalledWith(
+      'Done, but the server did not return the password',
+      'warning',
+    );
   });
 
   it.each([

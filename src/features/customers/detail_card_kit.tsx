@@ -19,6 +19,7 @@ export function sectionCard(title: string, children: ReactNode[], trailing?: Rea
   return (
     <View
       key={`section-${title}`}
+      testID={`section-${title}`}
       style={[
         {
           backgroundColor: css(themed(palette.card)),
