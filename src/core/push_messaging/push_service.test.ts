@@ -7,7 +7,7 @@ import { showSnackBar } from '../../ui_kit/snack_bar';
 import { useNodeHttp } from '../node_http_adapter';
 import { storeTokens } from '../token_store';
 import { inboxStore } from './inbox_store';
-import { PushService, postPushRegister, pushService, setUpPushWithin } from './push_service';
+import { PushService, postPushRegister } from './push_service';
 
 jest.mock('../../ui_kit/snack_bar', () => ({ showSnackBar: jest.fn() }));
 
@@ -30,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function signIn(username = 'owner'): Promise<void> {
@@ -150,24 +149,19 @@ describe('setUpPush', () => {
   });
 });
 
-describe('setUpPushWithin', () => {
-  it('gives up waiting after 8 s; the late set-up still takes effect', async () => {
-    jest.useFakeTimers();
+describe('a set-up that hangs', () => {
+  it('takes effect when the platform answers late', async () => {
     platform.hang();
-    jest.spyOn(pushService, 'setUpPush').mockImplementation(() => service.setUpPush());
-
-    let done = false;
-    const waiting = setUpPushWithin(8000).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(7999);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await waiting;
-    expect(done).toBe(true);
+    let finished = false;
+    const setUp = service.setUpPush().then(() => (finished = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(finished).toBe(false);
     expect(service.enabled).toBe(false);
 
     platform.release();
-    await jest.advanceTimersByTimeAsync(0);
+    await setUp;
     expect(service.enabled).toBe(true);
+    expect(service.token).toBe('fake-device-token');
     platform.deliver({ notification: { title: 'Late', body: 'but kept' }, data: {} });
     expect(inbox().map((m) => m.title)).toEqual(['Late']);
   });

@@ -132,22 +132,6 @@ export function setUpPush(): Promise<void> {
   return pushService.setUpPush();
 }
 
-/**
- * Starts the push set-up and waits for it at most limitMs. A set-up that takes longer
- * goes on in the background and its late steps still take effect.
- */
-export function setUpPushWithin(limitMs = 8000): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    setUpPush()
-      .catch(() => {})
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
 export function registerPushToken(): Promise<void> {
   return pushService.registerPushToken();
 }
