@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { appLanguage } from '../../core/appearance_state';
-import { login, clearSession } from '../../core/session';
+import { currentUser } from '../../core/current_user';
+import { clearSession, login } from '../../core/session';
 import { withSampleServer } from '../../test_support/server';
 import { renderInApp, resetAppearance } from '../../ui_kit/testing';
 import { DueCustomersScreen } from './DueCustomersScreen';
@@ -11,14 +12,19 @@ import { TransactionsScreen } from './TransactionsScreen';
 
 const server = withSampleServer();
 
+async function signInAs(username: string) {
+  currentUser.set(await login(username, `${username}-pass`));
+}
+
 beforeEach(async () => {
   resetAppearance();
+  currentUser.set(null);
   await clearSession();
 });
 
 describe('LedgerScreen', () => {
   it('fails without a request when the account has no manager', async () => {
-    await login('owner', 'owner-pass');
+    await signInAs('owner');
     server.control.clearRequests();
     renderInApp(<LedgerScreen />);
     expect(await screen.findByText('No manager on this account')).toBeTruthy();
@@ -26,14 +32,14 @@ describe('LedgerScreen', () => {
   });
 
   it('names the missing manager in Bengali', async () => {
-    await login('owner', 'owner-pass');
+    await signInAs('owner');
     appLanguage.set('bn');
     renderInApp(<LedgerScreen />);
     expect(await screen.findByText('এই অ্যাকাউন্টে ম্যানেজার নেই')).toBeTruthy();
   });
 
   it("asks for the manager's ledger and shows the last line first", async () => {
-    await login('manager', 'manager-pass');
+    await signInAs('manager');
     server.control.fault({
       path: '/api/v1/proxy/staff/account/ledger',
       status: 200,
@@ -48,19 +54,19 @@ describe('LedgerScreen', () => {
     renderInApp(<LedgerScreen />);
     const titles = await screen.findAllByText(/FIRST LINE|LAST LINE/);
     expect(titles.map((t) => t.props.children)).toEqual(['LAST LINE', 'FIRST LINE']);
-    expect(server.requests('/account/ledger')[0].query).toEqual({ managerId: 'MGR-007' });
+    expect(server.requests('/account/ledger')[0].query).toEqual({ managerId: '7' });
   });
 });
 
 describe('money lists', () => {
   it('shows the role text to a user without the permission', async () => {
-    await login('staff', 'staff-pass');
+    await signInAs('staff');
     renderInApp(<TransactionsScreen />);
     expect(await screen.findByText('Your role cannot see this')).toBeTruthy();
   });
 
   it('sums the due list in its header', async () => {
-    await login('manager', 'manager-pass');
+    await signInAs('manager');
     server.control.fault({
       path: '/api/v1/proxy/staff/report/due-customers',
       status: 200,
@@ -82,7 +88,7 @@ describe('money lists', () => {
   });
 
   it('totals amount and fee of the payments', async () => {
-    await login('manager', 'manager-pass');
+    await signInAs('manager');
     server.control.fault({
       path: '/api/v1/proxy/staff/renewals/mfs-payment',
       status: 200,
