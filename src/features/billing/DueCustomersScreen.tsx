@@ -8,7 +8,7 @@ import { AppIcon } from '../../ui_kit/AppIcon';
 import { ListCard } from '../../ui_kit/ListCard';
 import { ListRow } from '../../ui_kit/ListRow';
 import { RemoteList } from '../../ui_kit/RemoteList';
-import { sortByExpiry, type DueCustomer } from './due_customer';
+import { isDueExpired, sortByExpiry, type DueCustomer } from './due_customer';
 
 function DueSummary({ rows }: { rows: readonly DueCustomer[] }) {
   const total = rows.reduce((sum, r) => sum + r.customerRenewCharge, 0);
@@ -34,7 +34,7 @@ function Chip({ icon, text, color }: { icon: number; text: string; color: number
 }
 
 function DueRow({ d }: { d: DueCustomer }) {
-  const expired = d.expireDate !== null && d.expireDate.date.getTime() < Date.now();
+  const expired = isDueExpired(d);
   return (
     <ListCard>
       <ListRow

@@ -44,3 +44,8 @@ export function sortByExpiry(rows: DueCustomer[]): DueCustomer[] {
   const at = (r: DueCustomer) => r.expireDate?.date.getTime() ?? noDateSortsAs;
   return rows.sort((a, b) => at(a) - at(b));
 }
+
+/** Expired: the expiry date is known and lies before `now`. */
+export function isDueExpired(d: DueCustomer, now = Date.now()): boolean {
+  return d.expireDate !== null && d.expireDate.date.getTime() < now;
+}
