@@ -13,7 +13,9 @@ test('the browser carries the session in its own cookie jar and keeps tokens out
   await app.page.reload();
   await app.page.getByTestId('home-shell').waitFor({ timeout: 30000 });
 
-  const privateCalls = (await app.control.requests()).filter((r) => r.path.endsWith('/auth/private'));
+  const privateCalls = (await app.control.requests()).filter((r) =>
+    r.path.endsWith('/auth/private'),
+  );
   expect(privateCalls.length).toBeGreaterThan(0);
   expect(privateCalls[0].cookie).toMatch(/(^|; )access_token=[^;]+/);
   expect(privateCalls[0].cookie).toMatch(/(^|; )refresh_token=[^;]+/);

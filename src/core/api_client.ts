@@ -139,23 +139,23 @@ export function resetApiClient(): void {
   instance = null;
 }
 
-export function cachedGet(path: string, query?: QueryMap | null): Promise<unknown> {
+export async function cachedGet(path: string, query?: QueryMap | null): Promise<unknown> {
   return getApiClient().cachedGet(path, query);
 }
 
-export function freshGet(path: string, query?: QueryMap | null): Promise<unknown> {
+export async function freshGet(path: string, query?: QueryMap | null): Promise<unknown> {
   return getApiClient().freshGet(path, query);
 }
 
-export function apiPost(path: string, body?: unknown, auth = true): Promise<unknown> {
+export async function apiPost(path: string, body?: unknown, auth = true): Promise<unknown> {
   return getApiClient().apiPost(path, body, auth);
 }
 
-export function apiPatch(path: string, body?: unknown): Promise<unknown> {
+export async function apiPatch(path: string, body?: unknown): Promise<unknown> {
   return getApiClient().apiPatch(path, body);
 }
 
-export function apiDelete(path: string, body: unknown): Promise<unknown> {
+export async function apiDelete(path: string, body: unknown): Promise<unknown> {
   return getApiClient().apiDelete(path, body);
 }
 

@@ -6,6 +6,7 @@ import { loadBarKeys } from '../shell/bar_keys';
 import { RootApp } from '../shell/RootApp';
 import { AnalyticsLifecycleObserver } from './analytics';
 import { darkMode } from './appearance_state';
+import { apiBaseUrl } from './config';
 import { loadFonts } from './fonts';
 import { Observable, useObservable } from './observable';
 import { pushService } from './push_messaging/push_service';
@@ -48,6 +49,8 @@ export function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<voi
 }
 
 export async function main(): Promise<void> {
+  // A build with a base address that is not https (http only on loopback) does not start.
+  apiBaseUrl();
   ensureUiBinding();
   const fonts = loadFonts().catch(() => {
     // Without the bundled font the system font is used.
