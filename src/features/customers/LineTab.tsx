@@ -118,7 +118,7 @@ function fibreCard(onu: OnuHistory): ReactNode {
   const newest = onu.history.length > 0 ? onu.history[onu.history.length - 1] : null;
 
   const children: ReactNode[] = [
-    <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 }}>
+    <View key="head" style={{ flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 }}>
       <Text testID="onu-rx" style={textStyle(800, status, 24)}>
         {onu.rxDbm !== null ? formatDbm(onu.rxDbm) : '—'}
       </Text>
@@ -188,7 +188,7 @@ function trafficTile(label: string, icon: number, rate: number, testID: string):
 
 function liveTrafficCard(traffic: LiveTraffic): ReactNode {
   const children: ReactNode[] = [
-    <View style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
+    <View key="head" style={{ flexDirection: 'row', gap: 12, marginBottom: 12 }}>
       {trafficTile(pickText('Download', 'ডাউনলোড'), 0xf01ab, traffic.txMbps, 'traffic-download')}
       {trafficTile(pickText('Upload', 'আপলোড'), 0xf001a, traffic.rxMbps, 'traffic-upload')}
     </View>,
@@ -226,7 +226,7 @@ function statTile(label: string, count: number, colour: number): ReactNode {
 
 function signInsCard(a: UserAnalytics): ReactNode {
   const children: ReactNode[] = [
-    <View style={{ flexDirection: 'row', gap: 8, marginBottom: 12 }}>
+    <View key="head" style={{ flexDirection: 'row', gap: 8, marginBottom: 12 }}>
       {statTile(pickText('Tried', 'চেষ্টা'), a.totalAttempts, themed(palette.primaryText))}
       {statTile(pickText('Accepted', 'সফল'), a.successCount, statusGreen)}
       {statTile(
@@ -272,6 +272,7 @@ function usageCard(a: UserAnalytics): ReactNode {
   const total = sum((d) => d.totalMB);
   const children: ReactNode[] = [
     <View
+      key="head"
       testID="usage-bars"
       style={{ height: 70, flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 }}
     >
