@@ -118,8 +118,12 @@ export function HomeShell() {
   const more = moreMenuEntries(visible, bar);
   const items = shellItems(bar, more);
   const shownIndex = Math.min(Math.max(selectedIndex, 0), items.length - 1);
-  shownIndexRef.current = shownIndex;
+  useLayoutEffect(() => {
+    shownIndexRef.current = shownIndex;
+  });
 
+  // Bound before the body is built, so a dashboard built below gets this build's callback.
+  // eslint-disable-next-line react-hooks/refs -- the callback reads the ref only when called
   setOpenSectionByKey((key) => {
     if (!onScreen.current) return;
     const position = items.findIndex((item) => item !== null && item.key === key);

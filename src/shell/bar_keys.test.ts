@@ -14,7 +14,11 @@ describe('loadBarKeys', () => {
   it.each([
     ['nothing stored', null, []],
     ['only commas and spaces', ' , ,, ', []],
-    ['keys with blanks and empty pieces', ' dashboard, sms ,,customers,', ['dashboard', 'sms', 'customers']],
+    [
+      'keys with blanks and empty pieces',
+      ' dashboard, sms ,,customers,',
+      ['dashboard', 'sms', 'customers'],
+    ],
     ['keys of no row stay for the rules to skip', 'nope,sms', ['nope', 'sms']],
   ])('%s', async (_name, text, expected) => {
     if (text !== null) await secureStore.setItem('nav_bar_keys', text);

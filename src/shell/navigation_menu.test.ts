@@ -103,7 +103,15 @@ describe('visibleMenuEntries', () => {
         paths: ['/network-map'],
       }),
       false,
-      ['dashboard', 'customers', 'mikrotik', 'invoices', 'resellers', 'networkMap', 'myWithdrawals'],
+      [
+        'dashboard',
+        'customers',
+        'mikrotik',
+        'invoices',
+        'resellers',
+        'networkMap',
+        'myWithdrawals',
+      ],
     ],
   ])('%s', (_name, user, assistant, expected) => {
     appGlobals.assistantAvailable = assistant;
@@ -122,7 +130,10 @@ describe('visibleMenuEntries', () => {
   });
 
   it('compares keys and paths exactly and ignores keys of no row', () => {
-    const user = makeUser({ keys: ['SMS_REPORTS_VIEW', 'something_else'], paths: ['/NAS', '/nas/'] });
+    const user = makeUser({
+      keys: ['SMS_REPORTS_VIEW', 'something_else'],
+      paths: ['/NAS', '/nas/'],
+    });
     expect(keysOf(visibleMenuEntries(user))).toEqual(
       keysOf(visibleMenuEntries(makeUser({ keys: [] }))),
     );
@@ -158,8 +169,20 @@ describe('barMenuEntries', () => {
   const manager = makeUser({ ...everyGrant, type: 'MANAGER' });
 
   it.each([
-    ['non-manager default', everything, true, [], ['dashboard', 'online', 'customers', 'assistant']],
-    ['default without assistant', everything, false, [], ['dashboard', 'online', 'customers', 'due']],
+    [
+      'non-manager default',
+      everything,
+      true,
+      [],
+      ['dashboard', 'online', 'customers', 'assistant'],
+    ],
+    [
+      'default without assistant',
+      everything,
+      false,
+      [],
+      ['dashboard', 'online', 'customers', 'due'],
+    ],
     ['manager default', manager, true, [], ['dashboard', 'customers', 'invoices', 'assistant']],
     [
       'saved keys, duplicates and unknown keys skipped, no fill-up',
@@ -182,13 +205,7 @@ describe('barMenuEntries', () => {
       ['sms', 'nope'],
       ['customers', 'assistant', 'mikrotik', 'resellers'],
     ],
-    [
-      'no user',
-      null,
-      true,
-      ['customers', 'mikrotik'],
-      ['mikrotik'],
-    ],
+    ['no user', null, true, ['customers', 'mikrotik'], ['mikrotik']],
   ])('%s', (_name, user, assistant, saved, expected) => {
     appGlobals.assistantAvailable = assistant;
     barKeys.set(saved);

@@ -16,6 +16,7 @@ jest.mock('./navigation', () => ({
   replaceRoute: jest.fn(),
 }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: switches the transport
 useNodeHttp();
 const server = withSampleServer();
 
