@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { Platform } from 'react-native';
 
 import { clearTestSecureStore, secureStore } from '../platform/secure_store';
 import {
@@ -8,6 +9,7 @@ import {
   cacheKey,
   cachedGet,
   clearGetCache,
+  getApiClient,
   resetApiClient,
   unwrapEnvelope,
 } from './api_client';
@@ -238,5 +240,25 @@ describe('nullIfForbidden', () => {
       statusCode: 404,
     });
     await expect(nullIfForbidden(() => Promise.resolve(7))).resolves.toBe(7);
+  });
+});
+
+describe('platform cookie handling', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('on Android sets the Cookie header itself and keeps the native cookie jar out', async () => {
+    await secureStore.setItem('refresh_token', 'r1');
+    await cachedGet('/x');
+    expect(sent[0].cookie).toBe('refresh_token=r1');
+    expect(getApiClient().http.defaults.withCredentials).toBe(false);
+  });
+
+  it('in the browser leaves the Cookie header to the browser jar', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    resetApiClient();
+    await secureStore.setItem('refresh_token', 'r1');
+    await cachedGet('/x');
+    expect(sent[0].cookie).toBeUndefined();
+    expect(getApiClient().http.defaults.withCredentials).toBe(true);
   });
 });
