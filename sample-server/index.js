@@ -8,7 +8,7 @@ const { startServer } = require('./server');
 const { loadUsers } = require('./lib/users');
 
 const USAGE =
-  'usage: node sample-server [--port <n>] [--web-root <dir>] [--no-web] [--test-controls] [--log]';
+  'usage: node sample-server [--port <n>] [--web-root <dir>] [--no-web] [--access-ttl <s>] [--test-controls] [--log]';
 
 function parseArgs(argv) {
   const args = {
@@ -31,6 +31,13 @@ function parseArgs(argv) {
         if (!Number.isInteger(port) || port < 0 || port > 65535)
           throw new Error('--port must be 0-65535');
         args.port = port;
+        break;
+      }
+      case '--access-ttl': {
+        const seconds = Number(value());
+        if (!Number.isInteger(seconds) || seconds < 1)
+          throw new Error('--access-ttl must be a whole number of seconds');
+        args.accessTtlSeconds = seconds;
         break;
       }
       case '--web-root':

@@ -48,9 +48,12 @@ describe('CLI', () => {
     },
   );
 
-  it.each([[['--bogus']], [['--port', 'abc']], [['--port']]])('refuses %j', (args) => {
-    const res = spawnSync(process.execPath, [CLI, ...args], { encoding: 'utf8' });
-    expect(res.status).toBe(2);
-    expect(res.stderr).not.toBe('');
-  });
+  it.each([[['--bogus']], [['--port', 'abc']], [['--port']], [['--access-ttl', '0']]])(
+    'refuses %j',
+    (args) => {
+      const res = spawnSync(process.execPath, [CLI, ...args], { encoding: 'utf8' });
+      expect(res.status).toBe(2);
+      expect(res.stderr).not.toBe('');
+    },
+  );
 });
