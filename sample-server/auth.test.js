@@ -1,4 +1,13 @@
-const { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, jest } = require('@jest/globals');
+const {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  jest,
+} = require('@jest/globals');
 const { startServer } = require('./server');
 const { client, cookiesOf, cookieHeader } = require('./test_http');
 
