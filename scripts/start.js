@@ -1,15 +1,15 @@
-// Builds the web bundle when needed and serves it with the sample server.
+// Builds the web bundle when needed, then serves it with the sample server.
+const { spawn } = require('node:child_process');
 const path = require('node:path');
 const { buildWeb } = require('./build-web');
 
 buildWeb();
-const port = Number(process.env.PORT || 8080);
-const { startServer } = require('../sample-server/server');
-const users = require('../sample-server/users.json');
-
-startServer({ port, webRoot: path.resolve(__dirname, '..', 'dist') }).then(({ url }) => {
-  console.log(`\nThe app is served at ${url}/`);
-  console.log('Demo sign-ins:');
-  for (const u of users.users ?? users)
-    console.log(`  ${u.username} / ${u.password}  (${u.note ?? u.roleTitle ?? u.role ?? ''})`);
-});
+const root = path.resolve(__dirname, '..');
+const port = process.env.PORT || '8080';
+const child = spawn(
+  process.execPath,
+  [path.join(root, 'sample-server'), '--port', port, '--web-root', path.join(root, 'dist')],
+  { stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));
