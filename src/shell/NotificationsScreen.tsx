@@ -145,7 +145,7 @@ export function NotificationsScreen() {
               ) : (
                 <FlatList
                   data={inbox}
-                  keyExtractor={(m) => `${m.receivedAt}:${m.title}:${m.body}`}
+                  keyExtractor={(m, index) => `${index}:${m.receivedAt}`}
                   renderItem={({ item }) => <InboxEntryTile message={item} />}
                   ItemSeparatorComponent={Separator}
                   contentContainerStyle={styles.list}

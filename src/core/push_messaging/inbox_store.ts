@@ -39,7 +39,11 @@ export function decodeInbox(text: string): InboxMessage[] {
   });
 }
 
-/** The persistent inbox of push messages, newest first, at most 50. */
+/**
+ * The persistent inbox of push messages, newest first, at most 50. The whole list is one
+ * secure-store value: the store sets no size limit on a value (Android keeps its AES-GCM
+ * ciphertext in shared preferences), so a full inbox is saved and read back whole.
+ */
 export class InboxStore {
   readonly messages = new Observable<readonly InboxMessage[]>([]);
 
