@@ -130,7 +130,7 @@ export function BottomBarEditor() {
             </Appbar.Header>
             <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
               <ScrollView contentContainerStyle={styles.body}>
-                <Text style={textStyle(500, themed(palette.mutedText), 12.5, 0, 12.5 * 1.45)}>
+                <Text style={textStyle(500, themed(palette.mutedText), 12.5, 0, 1.45)}>
                   {pickText(
                     'Pick what sits in the bar and in what order — it changes as you tap, there is nothing to save. More is always at the end, so everything you leave out is still one tap away.',
                     'নিচের বারে কী থাকবে আর কোন ক্রমে, বেছে নিন — চাপ দিলেই বদলে যায়, আলাদা করে সেভ করতে হয় না। More সব সময় শেষে থাকে, তাই যা বাদ দেবেন সেটাও এক চাপেই পাবেন।',
