@@ -14,7 +14,8 @@ export function onAppLifecycleChange(listener: AppLifecycleListener): () => void
   const hasWindow = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
   if (hasWindow) window.addEventListener('pagehide', onPageHide);
   return () => {
-    sub.remove();
+    // Without a document there is no subscription to end.
+    sub?.remove();
     if (hasWindow) window.removeEventListener('pagehide', onPageHide);
   };
 }

@@ -1,0 +1,54 @@
+import { browserSuite } from './harness';
+
+const app = browserSuite();
+
+interface UploadBody {
+  app: string;
+  events: { name: string; screen?: string; props?: Record<string, unknown> }[];
+}
+
+/** The tab goes to the background, as when the user switches apps. */
+async function hideTab(): Promise<void> {
+  await app.page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+async function uploads(): Promise<{ body: UploadBody; authorization?: string }[]> {
+  const all = await app.control.requests();
+  return all
+    .filter((r) => r.path.endsWith('/app/analytics'))
+    .map((r) => ({ body: r.body as UploadBody, authorization: r.authorization }));
+}
+
+test('going to the background uploads the queued usage events with the bearer token', async () => {
+  await app.signIn('owner', 'owner-pass');
+  expect(await uploads()).toEqual([]);
+
+  await hideTab();
+  await app.page.waitForTimeout(100);
+  let sent = await uploads();
+  for (let i = 0; i < 50 && sent.length === 0; i++) {
+    await app.page.waitForTimeout(100);
+    sent = await uploads();
+  }
+  expect(sent).toHaveLength(1);
+  expect(sent[0].authorization).toMatch(/^Bearer /);
+  expect(sent[0].body.app).toBe('reseller');
+  const names = sent[0].body.events.map((e) => [e.name, e.screen ?? null]);
+  expect(names).toEqual([
+    ['app_open', null],
+    ['screen_view', '/signin'],
+    ['login_success', '/signin'],
+    ['screen_view', '/home'],
+  ]);
+});
+
+test('with analytics switched off remotely nothing is queued or sent', async () => {
+  await app.control.scenario('analytics-off');
+  await app.signIn('owner', 'owner-pass');
+  await hideTab();
+  await app.page.waitForTimeout(1000);
+  expect(await uploads()).toEqual([]);
+});
