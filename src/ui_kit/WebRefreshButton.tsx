@@ -17,5 +17,6 @@ export function WebRefreshButton({ onRefresh, testID }: { onRefresh: () => void;
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 0, right: 0, width: 1, height: 1, opacity: 0 },
+  // Inside the 18 px side margin of the lists, so it never covers a row.
+  button: { position: 'absolute', top: 0, right: 0, width: 16, height: 16, opacity: 0 },
 });
