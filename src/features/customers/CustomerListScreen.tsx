@@ -71,7 +71,7 @@ export function CustomerListScreen() {
 
   const openCustomer = async (c: CustomerSummary) => {
     const saved = await pushPage<boolean>(() => <CustomerDetailScreen customer={c} />);
-    if (saved === true) void state.loadCustomers();
+    if (saved === true && state.attached) void state.loadCustomers();
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -166,7 +166,11 @@ export function CustomerListScreen() {
                 ) : null}
                 <View style={styles.flex} />
                 {user?.hasPermission('user_create') ? (
-                  <AddCustomerButton onAdded={() => void state.loadCustomers()} />
+                  <AddCustomerButton
+                    onAdded={() => {
+                      if (state.attached) void state.loadCustomers();
+                    }}
+                  />
                 ) : null}
               </View>
               <TextInput

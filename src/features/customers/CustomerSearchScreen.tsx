@@ -242,7 +242,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 50,
   },
-  input: { flex: 1, marginLeft: 10, height: 50, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    height: 50,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+    backgroundColor: 'transparent',
+  },
   area: { flex: 1, paddingTop: 14 },
   skeletonGap: { marginBottom: 10 },
   row: {

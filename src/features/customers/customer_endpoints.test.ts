@@ -31,6 +31,18 @@ describe('getCustomers', () => {
     expect(Object.keys(get.mock.calls[0][1])).toEqual(Object.keys(query));
   });
 
+  it('gives each page, search and type its own cache key', async () => {
+    const { cacheKey } =
+      jest.requireActual<typeof import('../../core/api_client')>('../../core/api_client');
+    get.mockResolvedValue([]);
+    await customerEndpoints.getCustomers(20, 2, 'rahim', 'offline');
+    await customerEndpoints.getCustomers(1);
+    expect(get.mock.calls.map(([path, query]) => cacheKey(path, query))).toEqual([
+      '/customers?{page: 2, limit: 20, search: rahim, type: offline}',
+      '/customers?{page: 1, limit: 1}',
+    ]);
+  });
+
   it('reads a bare list as one page', async () => {
     get.mockResolvedValue([{ id: 1 }, { id: 2 }, { id: 3 }]);
     const page = await customerEndpoints.getCustomers(20);

@@ -62,6 +62,11 @@ export class CustomerListState {
       : this.visibleCustomers.length;
   }
 
+  /** Whether the screen is on view. */
+  get attached(): boolean {
+    return this.mounted;
+  }
+
   attach(): void {
     this.mounted = true;
     void this.loadCustomers();
