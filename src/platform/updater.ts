@@ -23,7 +23,7 @@ function applicationId(): string {
 }
 
 /** Android: download with expo-file-system, install through the system package installer. */
-class AndroidUpdater implements UpdaterPlatform {
+export class AndroidUpdater implements UpdaterPlatform {
   async requestInstallPermission(): Promise<boolean> {
     // REQUEST_INSTALL_PACKAGES is declared in the manifest. Whether the user allowed this
     // app as a source cannot be read from JS; the system installer asks for it when needed.
