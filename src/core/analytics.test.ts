@@ -1,6 +1,7 @@
 type Analytics = typeof import('./analytics');
 type Appearance = typeof import('./appearance_state');
 type Store = typeof import('../platform/secure_store');
+type Overlays = typeof import('../ui_kit/overlay_store');
 
 interface Upload {
   body: { app: string; events: Record<string, unknown>[] };
@@ -24,6 +25,7 @@ jest.mock('./http_transport', () => ({
 let analytics: Analytics;
 let appearance: Appearance;
 let store: Store;
+let overlays: Overlays;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,6 +37,7 @@ beforeEach(() => {
     analytics = require('./analytics');
     appearance = require('./appearance_state');
     store = require('../platform/secure_store');
+    overlays = require('../ui_kit/overlay_store');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
@@ -212,9 +215,22 @@ describe('screen views', () => {
     expect(screens()).toEqual(['/home']);
   });
 
-  it('records the route beneath once when a dialog over it closes', () => {
+  it('records the route beneath once, when the last dialog or sheet over it closes', async () => {
     analytics.onRouteChange('/home');
-    analytics.onOverlayClosed();
+    const dialog = overlays.openOverlay('dialog', () => null, 0.5, true);
+    const sheet = overlays.openOverlay('sheet', () => null, 0.5, true);
+    expect(screens()).toEqual(['/home']);
+    overlays.openOverlays.value[1].close();
+    expect(screens()).toEqual(['/home']);
+    overlays.openOverlays.value[0].close();
+    await Promise.all([dialog, sheet]);
     expect(screens()).toEqual(['/home', '/home']);
+  });
+
+  it('records nothing when a dialog closes over an unnamed page', () => {
+    analytics.onRouteChange('page');
+    void overlays.openOverlay('dialog', () => null, 0.5, true);
+    overlays.openOverlays.value[0].close();
+    expect(screens()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { onAppLifecycleChange, type AppLifecycleState } from '../platform/app_lifecycle';
+import { openOverlays } from '../ui_kit/overlay_store';
 import { appGlobals } from './appearance_state';
 import { apiRootUrl, appIdentity } from './config';
 import { createHttpClient } from './http_transport';
@@ -125,9 +126,17 @@ export function onRouteChange(routeName?: string): void {
 }
 
 /**
- * Called when a dialog or sheet over the current route closes: the route beneath is
- * shown again.
+ * Called when the last dialog or sheet over the current route has closed: the route
+ * beneath is shown again.
  */
 export function onOverlayClosed(): void {
   ScreenViewObserver.didPop(currentRoute);
 }
+
+// Dialogs and sheets are not routes of the navigator; they are followed here instead.
+let openOverlayCount = openOverlays.value.length;
+openOverlays.subscribe(() => {
+  const count = openOverlays.value.length;
+  if (count === 0 && openOverlayCount > 0) onOverlayClosed();
+  openOverlayCount = count;
+});
