@@ -58,6 +58,7 @@ test('the Billing tab lists the money history and opens an invoice', async () =>
   await app.page.getByText('INVOICES').waitFor({ timeout: 20000 });
   await app.page.getByText('RENEWALS').waitFor();
   await app.page.getByText('WALLET WITHDRAWALS').waitFor();
+  await app.screenshot('billing-tab');
   const entry = app.page
     .locator('[data-testid="billing-entry"]:visible', { hasText: 'INV-' })
     .first();
@@ -98,4 +99,5 @@ test('the invoice list pages on scroll and filters by status', async () => {
   const last = (await gets('/invoices')).at(-1);
   expect(last?.query).toEqual({ page: '1', limit: '20', status: 'PAID' });
   for (const text of await rows.allInnerTexts()) expect(text.toUpperCase()).toContain('PAID');
+  await app.screenshot('invoice-list');
 });
