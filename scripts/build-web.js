@@ -29,12 +29,23 @@ function isStale() {
 function buildWeb({ force = false } = {}) {
   if (!force && !isStale()) return false;
   console.log('Building the web bundle (npx expo export --platform web)...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  fs.writeFileSync(stamp, new Date().toISOString());
+  // Build beside dist/ and swap it in, so a server that is serving dist/ never sees half a build.
+  const fresh = path.join(root, `.dist-build-${process.pid}`);
+  const old = path.join(root, `.dist-old-${process.pid}`);
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    fs.writeFileSync(path.join(fresh, '.build-stamp'), new Date().toISOString());
+    const dist = path.join(root, 'dist');
+    if (fs.existsSync(dist)) fs.renameSync(dist, old);
+    fs.renameSync(fresh, dist);
+  } finally {
+    fs.rmSync(fresh, { recursive: true, force: true });
+    fs.rmSync(old, { recursive: true, force: true });
+  }
   return true;
 }
 
