@@ -4,7 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { setHttpAdapter } from './http_transport';
 
 /** Makes every client of the app use node's http module (call in a test file or jest setup). */
-export function useNodeHttp(): void {
+export function installNodeHttp(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs');
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,7 +5,7 @@ import { analyticsQueue, flushAnalytics } from '../core/analytics';
 import { clearGetCache } from '../core/api_client';
 import { appGlobals, appTitle, brandPrimaryColor } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
-import { useNodeHttp } from '../core/node_http_adapter';
+import { installNodeHttp } from '../core/node_http_adapter';
 import { readAccessToken, readRefreshToken, storeTokens } from '../core/token_store';
 import { clearTestSecureStore } from '../platform/secure_store';
 import { withSampleServer } from '../test_support/server';
@@ -22,7 +22,7 @@ jest.mock('./navigation', () => ({
 }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
-useNodeHttp();
+installNodeHttp();
 const server = withSampleServer();
 
 const initial = { title: appTitle.value, primary: brandPrimaryColor.value };

@@ -6,7 +6,7 @@ import {
   brandSecondaryColor,
   logoUrl,
 } from '../core/appearance_state';
-import { useNodeHttp } from '../core/node_http_adapter';
+import { installNodeHttp } from '../core/node_http_adapter';
 import { withSampleServer } from '../test_support/server';
 import {
   applyBranding,
@@ -19,7 +19,7 @@ import {
 } from './app_config';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
-useNodeHttp();
+installNodeHttp();
 const server = withSampleServer();
 
 afterEach(() => {

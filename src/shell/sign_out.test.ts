@@ -2,7 +2,7 @@ import { cachedGet } from '../core/api_client';
 import { currentUser } from '../core/current_user';
 import { inboxStore } from '../core/push_messaging/inbox_store';
 import { pushService } from '../core/push_messaging/push_service';
-import { useNodeHttp } from '../core/node_http_adapter';
+import { installNodeHttp } from '../core/node_http_adapter';
 import { login } from '../core/session';
 import { readAccessToken, readRefreshToken } from '../core/token_store';
 import { clearTestSecureStore, secureStore } from '../platform/secure_store';
@@ -17,7 +17,7 @@ jest.mock('./navigation', () => ({
 }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: switches the transport
-useNodeHttp();
+installNodeHttp();
 const server = withSampleServer();
 
 async function signedIn(): Promise<void> {

@@ -1,7 +1,7 @@
 // Starts the sample server in-process for a jest test file and points the API client at it.
 import { setApiBaseUrl } from '../core/config';
 import { currentHttpAdapter, setHttpAdapter } from '../core/http_transport';
-import { useNodeHttp } from '../core/node_http_adapter';
+import { installNodeHttp } from '../core/node_http_adapter';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../sample-server/server') as {
@@ -125,7 +125,7 @@ export function withSampleServer(options: SampleServerOptions = {}): SampleServe
     setApiBaseUrl(started.apiBaseUrl);
     // Real HTTP over loopback, unless the test file set a transport of its own.
     if (currentHttpAdapter() === undefined) {
-      useNodeHttp();
+      installNodeHttp();
       installedNodeHttp = true;
     }
   });

@@ -4,7 +4,7 @@ import { clearTestSecureStore } from '../../platform/secure_store';
 import { navigatorKey } from '../../shell/navigation';
 import { withSampleServer } from '../../test_support/server';
 import { showSnackBar } from '../../ui_kit/snack_bar';
-import { useNodeHttp } from '../node_http_adapter';
+import { installNodeHttp } from '../node_http_adapter';
 import { storeTokens } from '../token_store';
 import { inboxStore } from './inbox_store';
 import { PushService, postPushRegister } from './push_service';
@@ -12,7 +12,7 @@ import { PushService, postPushRegister } from './push_service';
 jest.mock('../../ui_kit/snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
-useNodeHttp();
+installNodeHttp();
 const server = withSampleServer();
 
 let platform: FakePushPlatform;
