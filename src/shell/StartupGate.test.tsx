@@ -21,7 +21,6 @@ jest.mock('./navigation', () => ({
   replaceRoute: jest.fn(),
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
 installNodeHttp();
 const server = withSampleServer();
 

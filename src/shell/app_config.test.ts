@@ -18,7 +18,6 @@ import {
   type AppConfig,
 } from './app_config';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
 installNodeHttp();
 const server = withSampleServer();
 

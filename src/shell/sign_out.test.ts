@@ -16,7 +16,6 @@ jest.mock('./navigation', () => ({
   replaceRoute: jest.fn(),
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: switches the transport
 installNodeHttp();
 const server = withSampleServer();
 

@@ -11,7 +11,6 @@ import { PushService, postPushRegister } from './push_service';
 
 jest.mock('../../ui_kit/snack_bar', () => ({ showSnackBar: jest.fn() }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it picks the HTTP transport
 installNodeHttp();
 const server = withSampleServer();
 
