@@ -102,6 +102,7 @@ export class CustomerListState {
       ) {
         const outcome = typeFilterHonoured.settle(result.items.every(probe) ? 'yes' : 'no');
         if (outcome === 'no') {
+          if (!this.current(generation)) return;
           result = await this.fetchCustomers(PAGE_SIZE, 1, search);
         }
       }
