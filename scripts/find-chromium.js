@@ -30,7 +30,10 @@ function findChromium() {
     console.log('No Chromium found: installing the Debian package "chromium"...');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-lohit-beng-bengali'], {
+      stdio: 'inherit',
+      env,
+    });
     const installed = onPath();
     if (installed) return installed;
   }
