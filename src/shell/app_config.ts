@@ -8,7 +8,7 @@ import {
 } from '../core/appearance_state';
 import { apiRootUrl, appIdentity } from '../core/config';
 import { createHttpClient } from '../core/http_transport';
-import { isJsonObject, readObject, readText } from '../core/text_form';
+import { isJsonObject, nestedObject, textForm } from '../core/json_read';
 
 /** The remote configuration of the app, read once per start. */
 export interface AppConfig {
@@ -77,7 +77,7 @@ export async function fetchAppConfig(): Promise<AppConfig> {
 /** The entry of the current language inside a {"en", "bn"} object; "" when missing. */
 function languageEntry(value: unknown): string {
   if (!isJsonObject(value)) return '';
-  return readText(appLanguage.value === 'bn' ? value.bn : value.en);
+  return textForm(appLanguage.value === 'bn' ? value.bn : value.en);
 }
 
 /** The value only when it is an absolute https URL. */
@@ -91,10 +91,10 @@ export function httpsUrlOrEmpty(value: string): string {
 
 /** Throws when a section or "appName" has the wrong kind. */
 export function parseAppConfig(data: Record<string, unknown>): AppConfig {
-  const update = readObject(data.update, 'update');
-  const maintenance = readObject(data.maintenance, 'maintenance');
-  const branding = readObject(data.branding, 'branding');
-  const ai = readObject(data.ai, 'ai');
+  const update = nestedObject(data.update, 'update');
+  const maintenance = nestedObject(data.maintenance, 'maintenance');
+  const branding = nestedObject(data.branding, 'branding');
+  const ai = nestedObject(data.ai, 'ai');
 
   const features: Record<string, boolean> = {};
   if (isJsonObject(data.features)) {
@@ -113,14 +113,14 @@ export function parseAppConfig(data: Record<string, unknown>): AppConfig {
     maintenanceMessage: languageEntry(maintenance.message),
     updateRequired: update.required === true,
     updateAvailable: update.available === true,
-    updateUrl: httpsUrlOrEmpty(readText(update.url)),
+    updateUrl: httpsUrlOrEmpty(textForm(update.url)),
     updateTitle: languageEntry(update.title),
     updateMessage: languageEntry(update.message),
     features,
     assistantAvailable: ai.available === true,
     assistantGreeting: languageEntry(ai.greeting),
     appName: (appName ?? '').trim(),
-    logoUrl: readText(branding.logoUrl),
+    logoUrl: textForm(branding.logoUrl),
     primaryColor: parseHexColor(branding.primaryColor),
     secondaryColor: parseHexColor(branding.secondaryColor),
   };

@@ -90,6 +90,7 @@ describe('loadInbox', () => {
     ['not JSON', '[{'],
     ['not a list', '{"t":"x"}'],
     ['a list with a non-object', '[{"t":"x"}, 3]'],
+    ['a time that is not a number', '[{"t":"x","ts":"soon"}]'],
   ])('leaves the list as it was when the stored value is %s', async (_name, raw) => {
     store.messages.set([someMessage]);
     await secureStore.setItem(KEY, raw);

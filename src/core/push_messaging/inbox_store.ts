@@ -1,7 +1,7 @@
 import { secureStore } from '../../platform/secure_store';
 import { Observable } from '../observable';
 import { PUSH_INBOX_KEY } from '../storage_keys';
-import { isJsonObject, readInt, readText } from '../text_form';
+import { isJsonObject, textForm, truncatedInt } from '../json_read';
 
 /** One received push message as the inbox keeps it. */
 export interface InboxMessage {
@@ -30,10 +30,10 @@ export function decodeInbox(text: string): InboxMessage[] {
   return parsed.map((item) => {
     if (!isJsonObject(item)) throw new TypeError('inbox entry is not an object');
     return {
-      title: readText(item.t),
-      body: readText(item.b),
-      imageUrl: readText(item.i),
-      receivedAt: readInt(item.ts),
+      title: textForm(item.t),
+      body: textForm(item.b),
+      imageUrl: textForm(item.i),
+      receivedAt: truncatedInt(item.ts, 'ts'),
       read: item.r === true,
     };
   });

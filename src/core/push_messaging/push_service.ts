@@ -3,7 +3,7 @@ import { navigatorKey } from '../../shell/navigation';
 import { showSnackBar } from '../../ui_kit/snack_bar';
 import { buildAppApiClient } from '../bearer_clients';
 import { hasStoredSession } from '../session';
-import { isJsonObject } from '../text_form';
+import { isJsonObject } from '../json_read';
 import { _firebaseBackgroundHandler } from './background_handler';
 import { inboxStore } from './inbox_store';
 
