@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Modal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppearanceBuilder } from '../core/AppearanceBuilder';
 import { useObservable } from '../core/observable';
-import { cardColor, css, statusGreen, statusRed, textStyle } from '../core/palette';
+import { css, statusGreen, statusRed, textStyle } from '../core/palette';
 import {
   currentSnack,
   dismissSnack,
@@ -27,14 +27,11 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       testID={sheet ? 'bottom-sheet' : 'dialog'}
       style={sheet ? styles.sheetWrapper : styles.dialogWrapper}
       contentContainerStyle={
-        sheet
-          ? [styles.sheet, { backgroundColor: css(cardColor()), paddingBottom: insets.bottom }]
-          : styles.dialog
+        // A sheet's own view draws its surface and decides its height.
+        sheet ? [styles.sheet, { paddingBottom: insets.bottom }] : styles.dialog
       }
     >
-      <View style={sheet ? styles.sheetClip : null}>
-        <AppearanceBuilder builder={() => entry.build(entry.close)} />
-      </View>
+      <AppearanceBuilder builder={() => entry.build(entry.close)} />
     </Modal>
   );
 }
@@ -71,10 +68,5 @@ const styles = StyleSheet.create({
   dialogWrapper: { paddingHorizontal: 24, alignItems: 'center' },
   dialog: { width: '100%', maxWidth: 420 },
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
-  sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    maxHeight: '90%',
-  },
-  sheetClip: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  sheet: { backgroundColor: 'transparent' },
 });
