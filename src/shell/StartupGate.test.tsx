@@ -46,7 +46,7 @@ afterEach(async () => {
 async function runGate(onScreen: () => boolean = () => true) {
   const bodies: ReactNode[] = [];
   await runStartupFlow({ isOnScreen: onScreen, showBody: (b) => bodies.push(b) });
-  return bodies as ReactElement[];
+  return bodies as ReactElement<Record<string, any>>[];
 }
 
 async function storeSession(username = 'owner'): Promise<void> {
