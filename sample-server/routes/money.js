@@ -94,6 +94,7 @@ module.exports = function register(r, ctx) {
     if (!gate(req, reply, { keys: ['ledger_view'] })) return reply;
     const managerId = typeof req.query?.managerId === 'string' ? req.query.managerId.trim() : '';
     if (!managerId) return ctx.fail(reply, 400, 'managerId is required');
+    money(); // the ledgers live in the money records, seeded on first use
     return ctx.ok(reply, ledgerOf(ctx.db, managerId));
   });
 
