@@ -3,23 +3,9 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startServer } = require('../sample-server/server');
+import type { FaultSpec } from '../src/test_support/server';
 
-const root = path.resolve(__dirname, '..');
-const artifacts = process.env.E2E_ARTIFACTS ?? path.join(root, 'e2e', 'artifacts');
-
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  badShape?: boolean;
-  delayMs?: number;
-  close?: boolean;
-  times?: number;
-}
-
+/** One request as the server's log reports it over HTTP. */
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -28,6 +14,12 @@ export interface LoggedRequest {
   authorization?: string;
   body?: unknown;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../sample-server/server');
+
+const root = path.resolve(__dirname, '..');
+const artifacts = process.env.E2E_ARTIFACTS ?? path.join(root, 'e2e', 'artifacts');
 
 export interface BrowserSuite {
   readonly page: Page;
