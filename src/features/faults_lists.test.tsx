@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { clearGetCache } from '../core/api_client';
+import { currentUser } from '../core/current_user';
+import { clearSession, login } from '../core/session';
+import { drainSlowAnswers, faultKinds, type FaultKind } from '../test_support/fault_kinds';
+import { withSampleServer } from '../test_support/server';
+import { renderInApp, resetAppearance } from '../ui_kit/testing';
+import { DueCustomersScreen } from './billing/DueCustomersScreen';
+import { ExpiryExtensionsScreen } from './billing/ExpiryExtensionsScreen';
+import { IncomingWithdrawalsScreen } from './billing/IncomingWithdrawalsScreen';
+import { InvoiceListScreen } from './billing/InvoiceListScreen';
+import { LedgerScreen } from './billing/LedgerScreen';
+import { MfsPaymentsScreen } from './billing/MfsPaymentsScreen';
+import { MyWithdrawalsScreen } from './billing/MyWithdrawalsScreen';
+import { TransactionsScreen } from './billing/TransactionsScreen';
+import { PackagesScreen } from './customers/PackagesScreen';
+import { ResellersScreen } from './customers/ResellersScreen';
+import { StaffScreen } from './customers/StaffScreen';
+
+jest.mock('../shell/navigation', () => ({
+  pushPage: jest.fn(() => Promise.resolve(undefined)),
+  closePage: jest.fn(),
+  navigatorKey: { isReady: () => false, canGoBack: () => false },
+}));
+
+const server = withSampleServer();
+
+beforeEach(async () => {
+  resetAppearance();
+  await clearSession();
+});
+
+async function signInAs(user: string) {
+  currentUser.set(await login(user, `${user}-pass`));
+}
+
+afterEach(async () => {
+  for (const kind of faultKinds) kind.clear(server);
+  clearGetCache();
+});
+
+// Screens built on the shared remote list: [name, screen, GET path, testID prefix, user].
+const remoteLists: [string, () => ReactElement, string, string, string][] = [
+  [
+    'due customers',
+    () => <DueCustomersScreen />,
+    '/report/due-customers',
+    'due-customers',
+    'manager',
+  ],
+  [
+    'transactions',
+    () => <TransactionsScreen />,
+    '/managers/transactions',
+    'transactions',
+    'manager',
+  ],
+  ['ledger', () => <LedgerScreen />, '/account/ledger', 'ledger', 'manager'],
+  ['MFS payments', () => <MfsPaymentsScreen />, '/renewals/mfs-payment', 'mfs-payments', 'manager'],
+  [
+    'expiry extensions',
+    () => <ExpiryExtensionsScreen />,
+    '/expire-date-extend',
+    'expiry-extensions',
+    'manager',
+  ],
+  [
+    'incoming withdrawals',
+    () => <IncomingWithdrawalsScreen />,
+    '/withdraw/incoming',
+    'incoming-withdrawals',
+    'owner',
+  ],
+  [
+    'my withdrawals',
+    () => <MyWithdrawalsScreen />,
+    '/withdraw/my-requests',
+    'my-withdrawals',
+    'manager',
+  ],
+  ['packages', () => <PackagesScreen />, '/profiles/packages', 'packages', 'manager'],
+  ['staff', () => <StaffScreen />, '/staff', 'staff', 'owner'],
+  ['resellers', () => <ResellersScreen />, '/managers', 'resellers', 'manager'],
+];
+
+const cases = remoteLists.flatMap(([name, build, path, id, user]) =>
+  faultKinds.map((kind) => [name, kind.name, build, path, id, user, kind] as const),
+);
+
+async function pullToRefresh() {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => {
+    await control.props.onRefresh();
+  });
+}
+
+function expectFailureShown(kind: FaultKind, title: string) {
+  if (kind.forbidden) {
+    expect(title).toBe('Your role cannot see this');
+    expect(screen.queryByText('Pull down to try again')).toBeNull();
+  } else {
+    if (kind.message) expect(title).toMatch(kind.message);
+    expect(title).not.toBe('');
+    expect(screen.getByText('Pull down to try again')).toBeTruthy();
+  }
+}
+
+describe('list screens under server faults', () => {
+  it.each(remoteLists)('%s loads rows when the server is well', async (_n, build, _p, id, user) => {
+    await signInAs(user);
+    renderInApp(build());
+    expect(await screen.findByTestId(`${id}-rows`)).toBeTruthy();
+  });
+
+  it.each(cases)(
+    '%s: %s shows the failure, no spinner, and loads after a pull',
+    async (_n, _k, build, path, id, user, kind) => {
+      await signInAs(user);
+      await kind.apply(server, path);
+      renderInApp(build());
+      const errorView = await screen.findByTestId(`${id}-error`);
+      expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+      const titles = errorView.findAll(
+        (n) => typeof n.props.children === 'string' && n.type === 'Text',
+      );
+      expectFailureShown(kind, String(titles[0]?.props.children ?? ''));
+      if (kind.name.startsWith('answer slower')) await drainSlowAnswers();
+
+      kind.clear(server);
+      await pullToRefresh();
+      expect(await screen.findByTestId(`${id}-rows`)).toBeTruthy();
+      expect(screen.queryByTestId(`${id}-error`)).toBeNull();
+    },
+  );
+});
+
+describe('invoices list under server faults', () => {
+  it.each(faultKinds.map((k) => [k.name, k] as const))(
+    '%s replaces the body with the failure and a chip loads again',
+    async (_name, kind) => {
+      await signInAs('manager');
+      await kind.apply(server, '/invoices');
+      renderInApp(<InvoiceListScreen />);
+      const errorView = await screen.findByTestId('invoice-list-error');
+      expect(screen.queryByTestId('invoice-list-loading')).toBeNull();
+      const text = errorView.findAll(
+        (n) => typeof n.props.children === 'string' && n.type === 'Text',
+      )[0]?.props.children as string;
+      if (kind.forbidden) expect(text).toBe('Your role cannot see invoices');
+      else if (kind.message) expect(text).toMatch(kind.message);
+      else expect(text).toBeTruthy();
+      if (kind.name.startsWith('answer slower')) await drainSlowAnswers();
+
+      kind.clear(server);
+      fireEvent.press(screen.getByTestId('invoice-chip-PAID'));
+      expect(await screen.findByTestId('invoice-list')).toBeTruthy();
+      expect(screen.queryByTestId('invoice-list-error')).toBeNull();
+    },
+  );
+});
