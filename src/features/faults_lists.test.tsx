@@ -97,6 +97,17 @@ async function pullToRefresh() {
   });
 }
 
+/** The first plain text inside a view (the error view's title, not its icon glyph). */
+function firstText(view: ReturnType<typeof screen.getByTestId>): string {
+  const texts = view.findAll(
+    (n: { type: unknown; props: { children?: unknown } }) =>
+      n.type === 'Text' &&
+      typeof n.props.children === 'string' &&
+      !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(n.props.children as string),
+  );
+  return String(texts[0]?.props.children ?? '');
+}
+
 function expectFailureShown(kind: FaultKind, title: string) {
   if (kind.forbidden) {
     expect(title).toBe('Your role cannot see this');
@@ -123,10 +134,7 @@ describe('list screens under server faults', () => {
       renderInApp(build());
       const errorView = await screen.findByTestId(`${id}-error`);
       expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
-      const titles = errorView.findAll(
-        (n) => typeof n.props.children === 'string' && n.type === 'Text',
-      );
-      expectFailureShown(kind, String(titles[0]?.props.children ?? ''));
+      expectFailureShown(kind, firstText(errorView));
       if (kind.name.startsWith('answer slower')) await drainSlowAnswers();
 
       kind.clear(server);
@@ -146,9 +154,7 @@ describe('invoices list under server faults', () => {
       renderInApp(<InvoiceListScreen />);
       const errorView = await screen.findByTestId('invoice-list-error');
       expect(screen.queryByTestId('invoice-list-loading')).toBeNull();
-      const text = errorView.findAll(
-        (n) => typeof n.props.children === 'string' && n.type === 'Text',
-      )[0]?.props.children as string;
+      const text = firstText(errorView);
       if (kind.forbidden) expect(text).toBe('Your role cannot see invoices');
       else if (kind.message) expect(text).toMatch(kind.message);
       else expect(text).toBeTruthy();
