@@ -158,6 +158,13 @@ async function startServer({
     { parseAs: 'string' },
     jsonParser(),
   );
+  // Any other type is refused, unless the body is empty (a POST without data).
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') return done(null, undefined);
+    const err = new Error('Unsupported content type; send JSON');
+    err.statusCode = 415;
+    return done(err);
+  });
 
   installCookies(app);
 

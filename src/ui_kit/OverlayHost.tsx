@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppearanceBuilder } from '../core/AppearanceBuilder';
 import { useObservable } from '../core/observable';
-import { css, statusGreen, statusRed, textStyle } from '../core/palette';
+import { css, statusAmber, statusGreen, statusRed, textStyle } from '../core/palette';
 import {
   currentSnack,
   dismissSnack,
@@ -14,6 +14,7 @@ import {
 } from './overlay_store';
 
 const snackDurationMs = 4000;
+const snackColors = { success: statusGreen, error: statusRed, warning: statusAmber } as const;
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const insets = useSafeAreaInsets();
@@ -42,7 +43,7 @@ function SnackLayer({ snack }: { snack: SnackEntry }) {
       visible
       duration={snackDurationMs}
       onDismiss={() => dismissSnack(snack.id)}
-      style={{ backgroundColor: css(snack.kind === 'success' ? statusGreen : statusRed) }}
+      style={{ backgroundColor: css(snackColors[snack.kind]) }}
       testID={`snack-bar-${snack.kind}`}
     >
       <Text style={textStyle(600, 0xffffffff, 13.5)}>{snack.message}</Text>

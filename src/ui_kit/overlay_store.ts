@@ -16,7 +16,7 @@ export interface OverlayEntry {
 export interface SnackEntry {
   readonly id: number;
   readonly message: string;
-  readonly kind: 'success' | 'error';
+  readonly kind: SnackKind;
 }
 
 /** Open dialogs and sheets, bottom first; drawn by OverlayHost. */
@@ -52,6 +52,9 @@ export function openOverlay<T>(
     openOverlays.set([...openOverlays.value, entry]);
   });
 }
+
+/** Green for success, red for failure, amber for a success with a caveat. */
+export type SnackKind = 'success' | 'error' | 'warning';
 
 export function pushSnack(message: string, kind: SnackEntry['kind']): void {
   currentSnack.set({ id: nextId++, message, kind });

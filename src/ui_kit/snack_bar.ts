@@ -1,6 +1,6 @@
-import { pushSnack } from './overlay_store';
+import { pushSnack, type SnackKind } from './overlay_store';
 
-/** Shows a message for 4 s at the bottom: green for success, red for failure. */
-export function showSnackBar(message: string, kind: 'success' | 'error'): void {
+/** Shows a message for 4 s at the bottom: green for success, red for failure, amber for a caveat. */
+export function showSnackBar(message: string, kind: SnackKind): void {
   pushSnack(message, kind);
 }

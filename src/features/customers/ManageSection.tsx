@@ -301,8 +301,7 @@ export async function issueAppPassword(state: CustomerDetailState): Promise<void
         'Done, but the server did not return the password',
         'হয়েছে, কিন্তু সার্ভার পাসওয়ার্ড ফেরত দেয়নি',
       ),
-      // The kit's snack bar knows only green and red so far; this one should be amber.
-      'error',
+      'warning',
     );
     return;
   }

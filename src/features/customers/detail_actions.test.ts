@@ -298,7 +298,7 @@ describe('app password', () => {
     expect(dialog).not.toHaveBeenCalled();
     expect(snack).toHaveBeenCalledWith(
       'Done, but the server did not return the password',
-      expect.any(String),
+      'warning',
     );
   });
 
