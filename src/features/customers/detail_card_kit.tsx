@@ -1,6 +1,7 @@
 import { Children, useState, type ReactNode } from 'react';
 import { Pressable, TextInput as NativeTextInput, Text, View } from 'react-native';
 
+import { clearGetCache } from '../../core/api_client';
 import { brandPrimaryColor, pickText } from '../../core/appearance_state';
 import {
   cardColor,
@@ -97,12 +98,18 @@ export function skeletonBlock(height: number) {
   );
 }
 
-/** "Try again" with the refresh icon. */
+/**
+ * "Try again" with the refresh icon. Like pull-to-refresh it empties the GET cache first, so an
+ * answer that could not be read is not served again from the cache.
+ */
 export function RetryButton({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
   const accent = css(brandPrimaryColor.value);
   return (
     <Pressable
-      onPress={onRetry}
+      onPress={() => {
+        clearGetCache();
+        onRetry();
+      }}
       testID={testID}
       accessibilityRole="button"
       style={{
