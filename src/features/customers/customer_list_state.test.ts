@@ -253,6 +253,56 @@ describe('stale answers', () => {
     expect(state.loadingMore).toBe(false);
   });
 
+  it.each([
+    ['the search text', (s: CustomerListState) => (s.searchText = 'zz')],
+    ['a local filter', (s: CustomerListState) => s.selectStatusFilter('due')],
+  ])('does not append a next page that arrives after %s changed', async (_, change) => {
+    const { fetch, pending } = manualFetch();
+    const state = started(fetch);
+    pending[0].resolve(page([customer(1)], 40, 2));
+    await flush();
+    void state.loadMoreCustomers();
+    change(state);
+    pending[1].resolve(page([customer(2)]));
+    await flush();
+    expect(pending).toHaveLength(2);
+    expect(state.items.map((c) => c.id)).toEqual(['1']);
+    expect(state).toMatchObject({ page: 1, loadingMore: false });
+  });
+
+  it('probes a superseded typed page against the filter it was asked for', async () => {
+    const { fetch, pending } = manualFetch();
+    const state = started(fetch);
+    pending[0].resolve(page([]));
+    await flush();
+    state.selectStatusFilter('online');
+    state.selectStatusFilter('deactivated');
+    pending[1].resolve(page([customer(1, { is_online: true })]));
+    await flush();
+    expect(typeFilterHonoured.value).toBe('yes');
+    expect(pending).toHaveLength(3);
+  });
+
+  it('refetches a typed page plain when an older load found "type" not honoured', async () => {
+    const { fetch, pending } = manualFetch();
+    const state = started(fetch);
+    pending[0].resolve(page([]));
+    await flush();
+    state.selectStatusFilter('online');
+    state.selectStatusFilter('deactivated');
+    pending[1].resolve(page([customer(1)]));
+    await flush();
+    expect(typeFilterHonoured.value).toBe('no');
+    expect(pending).toHaveLength(3);
+    pending[2].resolve(page([customer(2, { is_active: false })]));
+    await flush();
+    expect(pending[3].args).toEqual([20, 1, '', undefined]);
+    pending[3].resolve(page([customer(2, { is_active: false }), customer(3)], 2));
+    await flush();
+    expect(state.visibleCustomers.map((c) => c.id)).toEqual(['2']);
+    expect(state).toMatchObject({ loading: false, total: 2 });
+  });
+
   it('ignores answers after the screen closed', async () => {
     const { fetch, pending } = manualFetch();
     const onChange = jest.fn();

@@ -90,21 +90,24 @@ export class CustomerListState {
     const generation = ++this.generation;
     this.update({ loading: true, loadingMore: false, errorText: null, page: 1 });
     const type = typeToSend(this.filter);
+    // The probe tests the rows against the filter they were asked for.
+    const probe = statusProbe(this.filter);
     const search = this.searchText.trim();
     try {
       let result = await this.fetchCustomers(PAGE_SIZE, 1, search, type);
-      const probe = statusProbe(this.filter);
       if (
         type !== null &&
         typeFilterHonoured.value === 'untested' &&
         probe !== null &&
         result.items.length > 0
       ) {
-        const outcome = typeFilterHonoured.settle(result.items.every(probe) ? 'yes' : 'no');
-        if (outcome === 'no') {
-          if (!this.current(generation)) return;
-          result = await this.fetchCustomers(PAGE_SIZE, 1, search);
-        }
+        typeFilterHonoured.settle(result.items.every(probe) ? 'yes' : 'no');
+      }
+      // A typed page is refetched plain once "type" is known not to be honoured, also when
+      // another load found that out meanwhile: later pages go without "type".
+      if (type !== null && typeFilterHonoured.value === 'no') {
+        if (!this.current(generation)) return;
+        result = await this.fetchCustomers(PAGE_SIZE, 1, search);
       }
       if (!this.current(generation)) return;
       this.update({
@@ -127,15 +130,17 @@ export class CustomerListState {
     if (this.loadingMore || this.loading || this.page >= this.totalPages) return;
     const generation = this.generation;
     const nextPage = this.page + 1;
+    const search = this.searchText.trim();
+    const filter = this.filter;
     this.update({ loadingMore: true });
     try {
-      const result = await this.fetchCustomers(
-        PAGE_SIZE,
-        nextPage,
-        this.searchText.trim(),
-        typeToSend(this.filter),
-      );
+      const result = await this.fetchCustomers(PAGE_SIZE, nextPage, search, typeToSend(filter));
       if (!this.current(generation)) return;
+      // Rows asked for under another search or filter are not appended.
+      if (this.searchText.trim() !== search || this.filter !== filter) {
+        this.update({ loadingMore: false });
+        return;
+      }
       this.update({ page: nextPage, items: [...this.items, ...result.items], loadingMore: false });
     } catch {
       if (!this.current(generation)) return;
