@@ -11,6 +11,7 @@ import {
   statusRed,
   textStyle,
   themed,
+  type ColorPair,
 } from '../core/palette';
 import { openOverlay } from './overlay_store';
 
@@ -51,6 +52,10 @@ export interface ConfirmDialogOptions {
   cancelLabel: string;
   /** Paints the confirm action red. */
   destructive?: boolean;
+  /** Font size of the message (default 13.5). */
+  messageSize?: number;
+  /** Light/dark colour pair of the message (default secondary text). */
+  messageColour?: ColorPair;
 }
 
 function DialogAction({
@@ -74,10 +79,22 @@ function DialogAction({
 /** Asks a yes/no question; true only when the confirm action was tapped. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   const { title, message, confirmLabel, cancelLabel, destructive = false } = options;
+  const messageSize = options.messageSize ?? 13.5;
   const result = await showDialog<boolean>((close) => (
     <DialogCard testID="confirm-dialog">
       <Text style={textStyle(800, primaryTextColor(), 17)}>{title}</Text>
-      <Text style={[textStyle(500, themed(palette.secondaryText), 13.5, 0, 1.45), styles.message]}>
+      <Text
+        style={[
+          textStyle(
+            500,
+            themed(options.messageColour ?? palette.secondaryText),
+            messageSize,
+            0,
+            1.45,
+          ),
+          styles.message,
+        ]}
+      >
         {message}
       </Text>
       <View style={styles.actions}>

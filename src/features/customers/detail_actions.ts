@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { pickText } from '../../core/appearance_state';
 import { currentUser } from '../../core/current_user';
 import { failureText } from '../../core/failure_text';
+import { palette } from '../../core/palette';
 import { closePage, pushPage } from '../../shell/navigation';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { showSnackBar } from '../../ui_kit/snack_bar';
@@ -41,6 +42,8 @@ export async function confirmCustomerAction(
     confirmLabel,
     cancelLabel: pickText('Cancel', 'বাতিল'),
     destructive,
+    messageSize: 13,
+    messageColour: palette.mutedText,
   });
   return confirmed === true;
 }
