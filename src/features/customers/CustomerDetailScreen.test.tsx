@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiService } from '../../core/api_service';
 import { appLanguage } from '../../core/appearance_state';
 import { currentUser } from '../../core/current_user';
-import { css, statusAmber, statusGreen, statusRed } from '../../core/palette';
+import { css, palette, statusAmber, statusGreen, statusRed } from '../../core/palette';
 import { showSnackBar } from '../../ui_kit/snack_bar';
+import { renderInApp, resetAppearance } from '../../ui_kit/testing';
 import { CustomerDetailScreen } from './CustomerDetailScreen';
 import { profile, session, settle, signInAs, summary } from './detail_test_support';
 
@@ -207,6 +208,23 @@ describe('action panel and Manage section', () => {
     expect(screen.getByTestId('manage-mac')).toHaveTextContent(/Bound to one router/);
     expect(screen.getByTestId('manage-mac-button')).toHaveTextContent('Free');
     expect(screen.getByTestId('manage-remarks')).toHaveTextContent(/Calls after 6/);
+  });
+
+  it('asks in a dialog with a muted message, and a cancel sends nothing', async () => {
+    api.patchCustomerStatus = jest.fn();
+    renderInApp(<CustomerDetailScreen customer={summary()} />);
+    await act(settle);
+    fireEvent.press(screen.getByTestId('manage-service-button'));
+    const message = screen.getByText(/^Their internet stops until someone switches it back on/);
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      fontSize: 13,
+      color: css(palette.mutedText[0]),
+    });
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    await act(settle);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(api.patchCustomerStatus).not.toHaveBeenCalled();
+    act(resetAppearance);
   });
 
   it('keeps the MAC button disabled without a login name', async () => {

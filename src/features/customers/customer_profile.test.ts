@@ -118,6 +118,8 @@ describe('packageSpeedText', () => {
     [{ download_speed: 10, upload_speed: 10, speed_unit: '' }, '10/10 Mbps'],
     [{ download_speed: 2.5, upload_speed: 1, speed_unit: 'Mbit' }, '2.5/1 Mbit'],
     [{ download_speed: 10 }, '10/— Mbps'],
+    [{ download_speed: 8, upload_speed: 4, speed_unit: ' Mbit ' }, '8/4 Mbit'],
+    [{ download_speed: 8, upload_speed: 4, speed_unit: '   ' }, '8/4 Mbps'],
     [{ download_speed: '20', upload_speed: 'fast' }, '20/— Mbps'],
     [{}, ''],
     [{ download_speed: 0, upload_speed: 0 }, ''],

@@ -73,7 +73,7 @@ export function packageSpeedText(profiles: JsonObject): string {
   const down = parseNumber(profiles.download_speed);
   const up = parseNumber(profiles.upload_speed);
   if ((down === null || down <= 0) && (up === null || up <= 0)) return '';
-  const unit = textForm(profiles.speed_unit) || 'Mbps';
+  const unit = text(profiles.speed_unit) || 'Mbps';
   return `${speedNumberText(down)}/${speedNumberText(up)} ${unit}`;
 }
 
