@@ -130,69 +130,109 @@ describe('parseDueCustomer', () => {
   });
 });
 
-describe('parseTransaction and parseLedgerEntry', () => {
-  it('reads a transaction tolerantly', () => {
-    expect(
-      parseTransaction({
+describe('parseTransaction', () => {
+  it.each([
+    [
+      'full row',
+      {
         id: 1,
         amount: '-200',
         transaction_type: 'WALLET_CREDIT',
-        transfer_method: null,
-        note: 5,
-      }),
-    ).toMatchObject({
-      amount: -200,
-      transactionType: 'WALLET_CREDIT',
-      transferMethod: '',
-      note: '5',
-      createdAt: null,
-    });
+        transfer_method: 'bKash',
+        note: 'Ref 1',
+        created_at: '2025-03-01T10:00:00Z',
+      },
+      { amount: -200, transactionType: 'WALLET_CREDIT', transferMethod: 'bKash', note: 'Ref 1' },
+    ],
+    [
+      'missing keys',
+      {},
+      { amount: 0, transactionType: '', transferMethod: '', note: '', createdAt: null },
+    ],
+    [
+      'odd kinds',
+      { amount: 'abc', transaction_type: 7, transfer_method: null, note: true, created_at: 'x' },
+      { amount: 0, transactionType: '7', transferMethod: '', note: 'true', createdAt: null },
+    ],
+  ])('%s', (_name, json, expected) => {
+    expect(parseTransaction(json)).toMatchObject(expected);
   });
+});
 
-  it('reads a ledger line with a negative balance', () => {
-    expect(
-      parseLedgerEntry({
+describe('parseLedgerEntry', () => {
+  it.each([
+    [
+      'negative balance, decimal credit',
+      {
         date: '2025-01-02',
         transaction_type: 'RECHARGE',
         debit: null,
-        credit: '300',
+        credit: { s: 1, e: 2, d: [300] },
         balance: -50,
         voucherNo: 'V1',
-      }),
-    ).toMatchObject({
-      transactionType: 'RECHARGE',
-      debit: 0,
-      credit: 300,
-      balance: -50,
-    });
+        description: 'd',
+      },
+      { transactionType: 'RECHARGE', debit: 0, credit: 300, balance: -50 },
+    ],
+    ['missing keys', {}, { date: null, transactionType: '', debit: 0, credit: 0, balance: 0 }],
+    [
+      'numeric texts',
+      { debit: ' 12.5 ', credit: '', balance: '-7' },
+      { debit: 12.5, credit: 0, balance: -7 },
+    ],
+  ])('%s', (_name, json, expected) => {
+    expect(parseLedgerEntry(json)).toMatchObject(expected);
+  });
+
+  it('reads a date without a zone as local time', () => {
+    expect(parseLedgerEntry({ date: '2025-01-02T08:00:00' }).date?.isUtc).toBe(false);
   });
 });
 
 describe('parseMfsPayment and rowDisplayName', () => {
-  it('reads every field', () => {
-    const p = parseMfsPayment({
-      client_id: 'C9',
-      customer_name: 'Rahim',
-      username: 'bob',
-      amount: 500,
-      fee: '10',
-      payment_method: 'bkash',
-      source: 'app',
-      trx_id: 'T1',
-      debit_msisdn: '018',
-      note: 'n',
-      created_at: 'nonsense',
-      reference_id: 'r',
-    });
-    expect(p).toMatchObject({
-      clientId: 'C9',
-      amount: 500,
-      fee: 10,
-      paymentMethod: 'bkash',
-      trxId: 'T1',
-      debitMsisdn: '018',
-      createdAt: null,
-    });
+  it.each([
+    [
+      'full row',
+      {
+        client_id: 'C9',
+        customer_name: 'Rahim',
+        username: 'bob',
+        amount: 500,
+        fee: '10',
+        payment_method: 'bkash',
+        source: 'app',
+        trx_id: 'T1',
+        debit_msisdn: '018',
+        note: 'n',
+        created_at: 'nonsense',
+        reference_id: 'r',
+      },
+      {
+        clientId: 'C9',
+        customerName: 'Rahim',
+        username: 'bob',
+        amount: 500,
+        fee: 10,
+        paymentMethod: 'bkash',
+        source: 'app',
+        trxId: 'T1',
+        debitMsisdn: '018',
+        note: 'n',
+        createdAt: null,
+      },
+    ],
+    [
+      'missing keys',
+      {},
+      { clientId: '', customerName: '', amount: 0, fee: 0, trxId: '', createdAt: null },
+    ],
+    [
+      'odd kinds',
+      { client_id: 42, amount: null, fee: 'x', debit_msisdn: 1711000001 },
+      { clientId: '42', amount: 0, fee: 0, debitMsisdn: '1711000001' },
+    ],
+  ])('%s', (_name, json, expected) => {
+    expect(parseMfsPayment(json)).toMatchObject(expected);
   });
 
   it.each([
