@@ -7,8 +7,8 @@ import type { SampleServer } from './server';
 
 export interface FaultKind {
   readonly name: string;
-  /** Turns the fault on for GETs of `path` (a path under the staff API, `*` for a prefix). */
-  apply(server: SampleServer, path: string): Promise<void>;
+  /** Turns the fault on for `path` (under the staff API or /api/v1, `*` for a prefix); GET by default. */
+  apply(server: SampleServer, path: string, method?: string): Promise<void>;
   /** Turns every fault off again. */
   clear(server: SampleServer): void;
   /** The error text the screen shows; null when only "some error view" is asserted. */
@@ -34,9 +34,11 @@ export function setClientTimeout(ms: number): void {
   getApiClient().http.defaults.timeout = ms;
 }
 
-const injected = (spec: Record<string, unknown>) => async (server: SampleServer, path: string) => {
-  server.control.fault({ path, method: 'GET', ...spec } as never);
-};
+const injected =
+  (spec: Record<string, unknown>) =>
+  async (server: SampleServer, path: string, method = 'GET') => {
+    server.control.fault({ path, method, ...spec } as never);
+  };
 
 const clearInjected = (server: SampleServer) => server.control.clearFaults();
 
@@ -76,9 +78,9 @@ export const faultKinds: readonly FaultKind[] = [
   },
   {
     name: 'answer slower than the time-out',
-    apply: async (server, path) => {
+    apply: async (server, path, method = 'GET') => {
       setClientTimeout(SHORT_TIMEOUT_MS);
-      server.control.fault({ path, method: 'GET', delayMs: SLOW_ANSWER_MS });
+      server.control.fault({ path, method, delayMs: SLOW_ANSWER_MS });
     },
     clear: (server) => {
       server.control.clearFaults();
