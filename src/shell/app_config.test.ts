@@ -12,6 +12,7 @@ import {
   applyBranding,
   defaultAppConfig,
   fetchAppConfig,
+  httpsUrlOrEmpty,
   parseAppConfig,
   parseHexColor,
   setBrandGradient,
@@ -39,6 +40,24 @@ describe('parseHexColor', () => {
     [null, null],
   ])('%p gives %p', (value, expected) => {
     expect(parseHexColor(value)).toBe(expected);
+  });
+});
+
+describe('httpsUrlOrEmpty', () => {
+  it.each([
+    ['https://dl.example/app.apk', true],
+    ['https://dl.example:8443/a.apk?v=2#x', true],
+    ['HTTPS://dl.example/a.apk', true],
+    ['https://dl.example', true],
+    ['http://dl.example/a.apk', false],
+    ['https:dl.example/a.apk', false],
+    ['https:///a.apk', false],
+    [' https://dl.example/a.apk', false],
+    ['https://dl.example/a b.apk', false],
+    ['//dl.example/a.apk', false],
+    ['', false],
+  ])('%p is kept: %p', (url, kept) => {
+    expect(httpsUrlOrEmpty(url)).toBe(kept ? url : '');
   });
 });
 

@@ -80,13 +80,13 @@ function languageEntry(value: unknown): string {
   return textForm(appLanguage.value === 'bn' ? value.bn : value.en);
 }
 
+// "https://", a host, then an optional path, query or fragment; no blanks anywhere. Read by
+// pattern: the platforms' URL classes differ (React Native's is lenient about case and blanks).
+const absoluteHttpsUrl = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
 /** The value only when it is an absolute https URL. */
 export function httpsUrlOrEmpty(value: string): string {
-  try {
-    return new URL(value).protocol === 'https:' ? value : '';
-  } catch {
-    return '';
-  }
+  return absoluteHttpsUrl.test(value) ? value : '';
 }
 
 /** Throws when a section or "appName" has the wrong kind. */
