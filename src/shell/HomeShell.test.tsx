@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { trackEvent } from '../core/analytics';
-import { appGlobals, appLanguage, appTitle, barKeys } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
+import { appGlobals, appLanguage, appTitle, barKeys, pickText } from '../core/appearance_state';
+import { currentUser, type CurrentUser } from '../core/current_user';
 import { pushService } from '../core/push_messaging/push_service';
 import { onBackRequest } from '../platform/back_handler';
 import { openOverlays } from '../ui_kit/overlay_store';
 import { initialsOf } from './HomeShell';
 import { everyGrant, makeUser } from './menu_test_users';
 import { navigatorKey } from './navigation';
-import { openSectionByKey } from './navigation_menu';
+import { openSectionByKey, type MenuEntry } from './navigation_menu';
 import { ShellTestApp } from './shell_test_app';
 import { setWelcomeSummaryDialog, setWelcomeSummaryShown } from './welcome_summary';
 
@@ -29,6 +30,28 @@ jest.mock('../core/analytics', () => ({
   ...jest.requireActual('../core/analytics'),
   trackEvent: jest.fn(),
 }));
+// Lets a test give a section a screen whose build reads the language, as the network-place
+// sections do; the entries stay the same objects from build to build.
+const mockScreenBuilds = new Map<string, () => ReactElement>();
+jest.mock('./navigation_menu', () => {
+  const actual = jest.requireActual('./navigation_menu');
+  const copies = new Map<string, MenuEntry>();
+  const swap = (entry: MenuEntry): MenuEntry => {
+    const build = mockScreenBuilds.get(entry.key);
+    if (!build) return entry;
+    if (!copies.has(entry.key)) copies.set(entry.key, { ...entry, buildScreen: () => build() });
+    return copies.get(entry.key)!;
+  };
+  const mocked = {
+    __esModule: true,
+    ...actual,
+    visibleMenuEntries: (user: CurrentUser | null) => actual.visibleMenuEntries(user).map(swap),
+    barMenuEntries: (user: CurrentUser | null) => actual.barMenuEntries(user).map(swap),
+  };
+  // The callback the shell sets, read when used.
+  Object.defineProperty(mocked, 'openSectionByKey', { get: () => actual.openSectionByKey });
+  return mocked;
+});
 jest.mock('../platform/back_handler', () => ({
   onBackRequest: jest.fn(() => () => undefined),
   leaveApp: jest.fn(),
@@ -66,6 +89,7 @@ beforeEach(() => {
   appGlobals.assistantAvailable = false;
   appLanguage.set('en');
   barKeys.set([]);
+  mockScreenBuilds.clear();
   currentUser.set(owner);
   setWelcomeSummaryShown(true);
   setWelcomeSummaryDialog(null);
@@ -131,6 +155,14 @@ describe('the bottom bar', () => {
     expect(within(screen.getByTestId('home-body')).getByText('Home')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(await screen.findByTestId('exit-dialog')).toBeTruthy();
+  });
+
+  it('builds the shown section again when the language switches', async () => {
+    mockScreenBuilds.set('dashboard', () => <Text>{pickText('Zones', 'জোন')}</Text>);
+    await renderShell();
+    expect(within(screen.getByTestId('home-body')).getByText('Zones')).toBeTruthy();
+    act(() => appLanguage.set('bn'));
+    expect(within(screen.getByTestId('home-body')).getByText('জোন')).toBeTruthy();
   });
 
   it('relabels the bar when the language switches', async () => {

@@ -136,7 +136,6 @@ export function HomeShell() {
   });
 
   const shown = items[shownIndex];
-  const body = shown ? shown.buildScreen() : <MorePage entries={more} />;
 
   const selectItem = (position: number) => {
     const item = items[position];
@@ -159,6 +158,8 @@ export function HomeShell() {
               : 'More',
           code: item ? item.icon.code : 0xf7c4,
         }));
+        // Built here, so a screen whose build reads the language follows a switch at once.
+        const body = shown ? shown.buildScreen() : <MorePage entries={more} />;
         return (
           <View style={[styles.page, { backgroundColor: css(pageColor()) }]} testID="home-shell">
             <SafeAreaView style={styles.column} edges={['left', 'top', 'right']}>
