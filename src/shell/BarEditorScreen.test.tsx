@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appGlobals, barKeys } from '../core/appearance_state';
+import { appGlobals, appLanguage, barKeys } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
 import { clearTestSecureStore, secureStore } from '../platform/secure_store';
 import { BottomBarEditor } from './BarEditorScreen';
@@ -17,7 +18,9 @@ const metrics = {
 function renderEditor() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <BottomBarEditor />
+      <PaperProvider>
+        <BottomBarEditor />
+      </PaperProvider>
     </SafeAreaProvider>,
   );
 }
@@ -33,6 +36,7 @@ const disabled = (testID: string) =>
 
 beforeEach(() => {
   clearTestSecureStore();
+  appLanguage.set('en');
   appGlobals.assistantAvailable = false;
   barKeys.set([]);
   currentUser.set(makeUser({ ...everyGrant, type: 'ADMIN', role: 'ADMIN' }));
@@ -99,6 +103,21 @@ describe('BottomBarEditor', () => {
     renderEditor();
     expect(screen.getByText('Everything is in the bar.')).toBeTruthy();
     expect(screen.getByText('More')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'bar-left-online', 'Move left'],
+    ['en', 'bar-right-online', 'Move right'],
+    ['en', 'bar-remove-online', 'Remove'],
+    ['bn', 'bar-left-online', 'বাঁয়ে সরান'],
+    ['bn', 'bar-right-online', 'ডানে সরান'],
+    ['bn', 'bar-remove-online', 'বাদ দিন'],
+  ] as const)('in %s a long press on %s shows the tooltip %s', (language, testID, tooltip) => {
+    appLanguage.set(language);
+    renderEditor();
+    expect(screen.queryByText(tooltip)).toBeNull();
+    fireEvent(screen.getByTestId(testID), 'longPress');
+    expect(screen.getByText(tooltip)).toBeTruthy();
   });
 
   it('reset deletes the saved keys and reloads the default bar', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppearanceBuilder } from '../core/AppearanceBuilder';
@@ -245,18 +245,20 @@ function iconButton(
   testID: string,
 ) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      hitSlop={4}
-      style={styles.iconButton}
-    >
-      <AppIcon code={code} size={18} color={enabled ? enabledColor : disabledColor} />
-    </Pressable>
+    <Tooltip title={tooltip}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+        hitSlop={4}
+        style={styles.iconButton}
+      >
+        <AppIcon code={code} size={18} color={enabled ? enabledColor : disabledColor} />
+      </Pressable>
+    </Tooltip>
   );
 }
 
