@@ -118,6 +118,47 @@ describe('visibleMenuEntries', () => {
     expect(keysOf(visibleMenuEntries(user))).toEqual(expected);
   });
 
+  // Each grant alone shows its row; a path grant is written with its leading "/".
+  it.each([
+    ['dashboard', 'dashboard'],
+    ['customers', 'user_view'],
+    ['customers', 'user_details_view'],
+    ['online', 'online_users_view'],
+    ['topUsers', 'online_users_view'],
+    ['due', 'due_customers_view'],
+    ['invoices', 'invoice_view'],
+    ['transactions', 'transaction_view'],
+    ['ledger', 'ledger_view'],
+    ['withdrawals', 'withdrawal_incoming_request_view'],
+    ['sms', 'sms_reports_view'],
+    ['packages', 'package_view'],
+    ['pops', 'pop_view'],
+    ['zones', 'zone_view'],
+    ['pocs', 'poc_view'],
+    ['olts', 'olt_view'],
+    ['olts', 'olt_status_view'],
+    ['nttns', 'nttn_view'],
+    ['staff', 'staff_view'],
+    ['networkMap', '/network-map'],
+    ['payments', '/customer-payment'],
+    ['expiryExtends', '/extend-expiry-date'],
+    ['ticketSetup', '/ticket/categories'],
+    ['ticketSetup', '/ticket/departments'],
+    ['tickets', 'ticket_board_view'],
+    ['tickets', 'ticket_view_own'],
+    ['ticketDashboard', 'ticket_board_view'],
+    ['ticketDashboard', '/ticket/board'],
+    ['collectionReport', '/billing/billing-list'],
+    ['discountRequests', '/billing/discount-requests'],
+    ['managerAccounts', '/reports/commission'],
+    ['managerAccounts', '/transactions'],
+    ['nas', '/nas'],
+  ])('%s is granted by %s alone', (key, grant) => {
+    const granted = grant.startsWith('/') ? { paths: [grant] } : { keys: [grant] };
+    expect(isMenuEntryVisible(entry(key), makeUser(granted))).toBe(true);
+    expect(isMenuEntryVisible(entry(key), makeUser({ keys: ['dashboard_x'] }))).toBe(false);
+  });
+
   it('grants ticketDashboard by its key or its path, and reports by any of its keys', () => {
     const byKey = makeUser({ keys: ['ticket_board_view'] });
     const byPath = makeUser({ paths: ['/ticket/board'] });
