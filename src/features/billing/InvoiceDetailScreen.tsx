@@ -61,8 +61,9 @@ function invoiceBody(invoice: Invoice, loading: boolean) {
 
 /** One invoice in full: shown at once from the row, then replaced by a fresh copy. */
 export function InvoiceDetailScreen({ invoice }: { invoice: Invoice }) {
+  const loadInvoiceDetail = () => ApiService.getInvoice(invoice.id);
   // A failed reload is silent: the invoice the page was opened with stays.
-  const reload = useLoad(() => ApiService.getInvoice(invoice.id), [invoice.id]);
+  const reload = useLoad(loadInvoiceDetail, [invoice.id]);
   return (
     <AppearanceBuilder
       builder={() =>

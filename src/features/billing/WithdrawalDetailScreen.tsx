@@ -38,7 +38,8 @@ function withdrawalBody(json: Record<string, unknown>) {
 
 /** One withdrawal request, loaded by its id. */
 export function WithdrawalDetailScreen({ withdrawalId }: { withdrawalId: string }) {
-  const load = useLoad(() => ApiService.getWithdrawal(withdrawalId), [withdrawalId]);
+  const loadWithdrawalDetail = () => ApiService.getWithdrawal(withdrawalId);
+  const load = useLoad(loadWithdrawalDetail, [withdrawalId]);
   return (
     <AppearanceBuilder
       builder={() => {
