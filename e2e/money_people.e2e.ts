@@ -40,10 +40,18 @@ test('a manager opens each money section from the More page and sees rows', asyn
   }
 });
 
-test('an owner sees incoming withdrawals and staff, opens a withdrawal and a reseller', async () => {
+test('an owner sees each of its money and people lists, opens a withdrawal and a reseller', async () => {
   await app.signIn('owner', 'owner-pass');
-  await seeRows('staff', 'staff');
-  await seeRows('payments', 'mfs-payments');
+  for (const [key, list] of [
+    ['due', 'due-customers'],
+    ['transactions', 'transactions'],
+    ['packages', 'packages'],
+    ['staff', 'staff'],
+    ['payments', 'mfs-payments'],
+    ['expiryExtends', 'expiry-extensions'],
+  ]) {
+    await seeRows(key, list);
+  }
 
   const page = app.page;
   const pushed = await openSection('withdrawals');
