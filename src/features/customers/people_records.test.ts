@@ -1,4 +1,10 @@
-import { parseClientAnalytics, parseCollectionProfitLine } from './client_analytics';
+import {
+  clientAnalyticsPath,
+  collectionAndProfitPath,
+  parseClientAnalytics,
+  parseCollectionProfitLine,
+} from './client_analytics';
+import { packageSubtitle, packageTitle } from './PackagesScreen';
 import { parseReseller, resellerDisplayName } from './reseller';
 import { parseStaffMember } from './staff_member';
 
@@ -72,5 +78,31 @@ describe('parseCollectionProfitLine', () => {
     [{ package_charge: null, cost: 25 }, 'cost', 25],
   ])('%o gives %s %d', (json, field, value) => {
     expect(parseCollectionProfitLine('Cash', json)[field as 'earned']).toBe(value);
+  });
+});
+
+describe('analytics paths', () => {
+  it.each([
+    ['MGR-007', '/analytics/client-analytics/MGR-007', '/analytics/collection-and-profit/MGR-007'],
+    [
+      'a/b c?d',
+      '/analytics/client-analytics/a%2Fb%20c%3Fd',
+      '/analytics/collection-and-profit/a%2Fb%20c%3Fd',
+    ],
+  ])('put %s into one path segment', (id, analytics, collections) => {
+    expect(clientAnalyticsPath(id)).toBe(analytics);
+    expect(collectionAndProfitPath(id)).toBe(collections);
+  });
+});
+
+describe('package rows', () => {
+  it.each([
+    [{ profile_name: 'Home 10', package_name: 'x', duration: 30 }, 'Home 10', '30 days'],
+    [{ profile_name: null, package_name: 'Basic', duration: '15' }, 'Basic', '15 days'],
+    [{ profile_name: '', package_name: 'Basic' }, '', '— days'],
+    [{ duration: null }, '—', '— days'],
+  ])('%o', (json, title, subtitle) => {
+    expect(packageTitle(json)).toBe(title);
+    expect(packageSubtitle(json)).toBe(subtitle);
   });
 });
