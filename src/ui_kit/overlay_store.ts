@@ -21,7 +21,7 @@ export interface SnackEntry {
 
 /** Open dialogs and sheets, bottom first; drawn by OverlayHost. */
 export const openOverlays = new Observable<readonly OverlayEntry[]>([]);
-/** The snack bar on screen; a new one replaces it. */
+/** The snack bar on screen, and those waiting behind it. */
 export const currentSnack = new Observable<SnackEntry | null>(null);
 
 let nextId = 1;
@@ -56,10 +56,21 @@ export function openOverlay<T>(
 /** Green for success, red for failure, amber for a success with a caveat. */
 export type SnackKind = 'success' | 'error' | 'warning';
 
-export function pushSnack(message: string, kind: SnackEntry['kind']): void {
-  currentSnack.set({ id: nextId++, message, kind });
+const waitingSnacks: SnackEntry[] = [];
+
+/** Shows a snack bar; with `replace` false it waits until the one on screen is gone. */
+export function pushSnack(message: string, kind: SnackEntry['kind'], replace = true): void {
+  const entry = { id: nextId++, message, kind };
+  if (replace || currentSnack.value === null) currentSnack.set(entry);
+  else waitingSnacks.push(entry);
+}
+
+/** Takes every snack bar away, also those waiting. */
+export function clearSnacks(): void {
+  waitingSnacks.length = 0;
+  currentSnack.set(null);
 }
 
 export function dismissSnack(id: number): void {
-  if (currentSnack.value?.id === id) currentSnack.set(null);
+  if (currentSnack.value?.id === id) currentSnack.set(waitingSnacks.shift() ?? null);
 }

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLanguage, darkMode } from '../core/appearance_state';
 import { buildAppTheme } from '../core/palette';
-import { currentSnack, openOverlays } from './overlay_store';
+import { clearSnacks, openOverlays } from './overlay_store';
 import { OverlayHost } from './OverlayHost';
 
 const metrics = {
@@ -37,7 +37,7 @@ export function resetAppearance(): void {
   appLanguage.set('en');
   darkMode.set(false);
   openOverlays.set([]);
-  currentSnack.set(null);
+  clearSnacks();
 }
 
 /** Loads the icon fonts up front, so icons render at once (call in beforeAll). */

@@ -7,7 +7,7 @@ import { css, palette, statusGreen, statusRed, textStyle, themed } from '../../c
 import { copyText } from '../../platform/clipboard';
 import { AppIcon } from '../../ui_kit/AppIcon';
 import { DialogCard, showDialog } from '../../ui_kit/dialogs';
-import { showSnackBar } from '../../ui_kit/snack_bar';
+import { afterCurrentSnack, showSnackBar } from '../../ui_kit/snack_bar';
 import type { CustomerDetailState } from './customer_detail_state';
 import { customerLoginName } from './customer_profile';
 import type { CustomerSummary } from './customer_summary';
@@ -292,7 +292,7 @@ export async function issueAppPassword(state: CustomerDetailState): Promise<void
   if (!state.shown) return;
   state.update({ manageBusy: false });
   if (failure !== null) {
-    showSnackBar(failure, 'error');
+    showSnackBar(failure, 'error', afterCurrentSnack);
     return;
   }
   if (password === null) {
@@ -302,6 +302,7 @@ export async function issueAppPassword(state: CustomerDetailState): Promise<void
         'হয়েছে, কিন্তু সার্ভার পাসওয়ার্ড ফেরত দেয়নি',
       ),
       'warning',
+      afterCurrentSnack,
     );
     return;
   }

@@ -19,7 +19,10 @@ jest.mock('../../ui_kit/dialogs', () => ({
   showConfirmDialog: jest.fn(),
   showDialog: jest.fn(),
 }));
-jest.mock('../../ui_kit/snack_bar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('../../ui_kit/snack_bar', () => ({
+  showSnackBar: jest.fn(),
+  afterCurrentSnack: { replace: false },
+}));
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
   pushPage: jest.fn(),
@@ -28,6 +31,7 @@ jest.mock('../../shell/navigation', () => ({
 
 const confirm = showConfirmDialog as jest.MockedFunction<typeof showConfirmDialog>;
 const dialog = showDialog as jest.MockedFunction<typeof showDialog>;
+const afterCurrentSnack = { replace: false };
 const snack = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const push = pushPage as jest.MockedFunction<typeof pushPage>;
 
@@ -184,7 +188,7 @@ describe('service switch', () => {
     expect(api.patchCustomerStatus).toHaveBeenCalledWith('17', false);
     expect(state.serviceOn).toBe(false);
     expect(state.value.manageBusy).toBe(false);
-    expect(snack).toHaveBeenCalledWith('Service switched off', 'success');
+    expect(snack).toHaveBeenCalledWith('Service switched off', 'success', afterCurrentSnack);
   });
 
   it('switches a customer that is off back on, not destructive', async () => {
@@ -193,7 +197,7 @@ describe('service switch', () => {
     await toggleServiceStatus(state);
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ destructive: false }));
     expect(api.patchCustomerStatus).toHaveBeenCalledWith('17', true);
-    expect(snack).toHaveBeenCalledWith('Service switched on', 'success');
+    expect(snack).toHaveBeenCalledWith('Service switched on', 'success', afterCurrentSnack);
   });
 
   it.each([
@@ -204,7 +208,7 @@ describe('service switch', () => {
     confirm.mockResolvedValue(true);
     api.patchCustomerStatus.mockRejectedValue(failure);
     await toggleServiceStatus(state);
-    expect(snack).toHaveBeenCalledWith(text, 'error');
+    expect(snack).toHaveBeenCalledWith(text, 'error', afterCurrentSnack);
     expect(state.value.statusOverride).toBeNull();
     expect(state.value.manageBusy).toBe(false);
   });
@@ -235,7 +239,7 @@ describe('MAC binding', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title, destructive: false }));
     expect(api.setMacBinding).toHaveBeenCalledWith('C-17', bind);
     expect(state.macBound).toBe(bind);
-    expect(snack).toHaveBeenCalledWith(done, 'success');
+    expect(snack).toHaveBeenCalledWith(done, 'success', afterCurrentSnack);
   });
 });
 
@@ -255,7 +259,7 @@ describe('remarks', () => {
     expect(api.patchCustomerRemarks).toHaveBeenCalledWith('17', '');
     expect(state.remarks).toBe('');
     expect(state.value.profile?.remarks).toBe('old');
-    expect(snack).toHaveBeenCalledWith('Remarks saved', 'success');
+    expect(snack).toHaveBeenCalledWith('Remarks saved', 'success', afterCurrentSnack);
   });
 });
 
@@ -299,6 +303,7 @@ describe('app password', () => {
     expect(snack).toHaveBeenCalledWith(
       'Done, but the server did not return the password',
       'warning',
+      afterCurrentSnack,
     );
   });
 
@@ -310,7 +315,7 @@ describe('app password', () => {
     confirm.mockResolvedValue(true);
     api.regenerateAppPassword.mockRejectedValue(failure);
     await issueAppPassword(state);
-    expect(snack).toHaveBeenCalledWith(text, 'error');
+    expect(snack).toHaveBeenCalledWith(text, 'error', afterCurrentSnack);
     expect(state.value.manageBusy).toBe(false);
   });
 });
@@ -333,7 +338,7 @@ describe('disconnect', () => {
       expect.objectContaining({ confirmLabel: 'Disconnect', destructive: true }),
     );
     expect(api.postCustomerDisconnect).toHaveBeenCalledWith('17');
-    expect(snack).toHaveBeenCalledWith('Session dropped', 'success');
+    expect(snack).toHaveBeenCalledWith('Session dropped', 'success', afterCurrentSnack);
     expect(api.getOnlineUsers).toHaveBeenCalledTimes(2);
     expect(state.value.liveSession).toBeNull();
     expect(state.value.disconnectBusy).toBe(false);
@@ -346,7 +351,7 @@ describe('disconnect', () => {
       confirm.mockResolvedValue(true);
       api.postCustomerDisconnect.mockRejectedValue(failure);
       await disconnectLiveSession(state);
-      expect(snack).toHaveBeenCalledWith(expect.any(String), 'error');
+      expect(snack).toHaveBeenCalledWith(expect.any(String), 'error', afterCurrentSnack);
       expect(api.getOnlineUsers).not.toHaveBeenCalled();
       expect(state.value.disconnectBusy).toBe(false);
     },

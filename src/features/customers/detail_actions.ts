@@ -6,7 +6,7 @@ import { failureText } from '../../core/failure_text';
 import { palette } from '../../core/palette';
 import { closePage, pushPage } from '../../shell/navigation';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
-import { showSnackBar } from '../../ui_kit/snack_bar';
+import { afterCurrentSnack, showSnackBar } from '../../ui_kit/snack_bar';
 import { SendSmsScreen } from '../support/SendSmsScreen';
 import { CustomerForm } from './CustomerForm';
 import type { CustomerDetailState } from './customer_detail_state';
@@ -63,8 +63,8 @@ export async function runCustomerAction(
   }
   if (!state.shown) return;
   state.update({ manageBusy: false });
-  if (failure === null) showSnackBar(successText, 'success');
-  else showSnackBar(failure, 'error');
+  if (failure === null) showSnackBar(successText, 'success', afterCurrentSnack);
+  else showSnackBar(failure, 'error', afterCurrentSnack);
 }
 
 export async function disconnectLiveSession(state: CustomerDetailState): Promise<void> {
@@ -89,10 +89,10 @@ export async function disconnectLiveSession(state: CustomerDetailState): Promise
   if (!state.shown) return;
   state.update({ disconnectBusy: false });
   if (failure !== null) {
-    showSnackBar(failure, 'error');
+    showSnackBar(failure, 'error', afterCurrentSnack);
     return;
   }
-  showSnackBar(pickText('Session dropped', 'সেশন বিচ্ছিন্ন হয়েছে'), 'success');
+  showSnackBar(pickText('Session dropped', 'সেশন বিচ্ছিন্ন হয়েছে'), 'success', afterCurrentSnack);
   await state.loadLiveSession();
 }
 
