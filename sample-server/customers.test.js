@@ -1,35 +1,12 @@
-const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
-const { startServer } = require('./server');
-const { client, cookieHeader } = require('./test_http');
+const { describe, expect, it } = require('@jest/globals');
+const { testServer } = require('./test_http');
 const seed = require('./seed/customers');
 
-const API = '/api/v1/proxy/staff';
-
-let server;
-let http;
-const cookies = {};
-
-beforeAll(async () => {
-  server = await startServer({ testControls: true });
-  http = client(server.url);
-});
-
-beforeEach(() => {
-  server.control.reset();
-  for (const user of ['owner', 'staff', 'readonly']) {
-    const tokens = server.ctx.signIn(user);
-    cookies[user] = cookieHeader({
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-    });
-  }
-});
-
-afterAll(() => server.close());
+const t = testServer(['owner', 'staff', 'readonly'], { resetEachTest: true });
 
 const call = async (method, path, { json, user = 'owner' } = {}) => {
-  const res = await http[method](`${API}${path}`, { json, headers: { cookie: cookies[user] } });
-  return { status: res.status, body: res.body };
+  const { status, body } = await t.api(method, path, { json, user });
+  return { status, body };
 };
 const list = async (query) => (await call('get', `/customers?${query}`)).body.data;
 
@@ -121,7 +98,7 @@ describe('POST and PATCH /customers', () => {
     expect(res.status).toBe(201);
     expect(res.body.data).toMatchObject({ id: 321, client_id: 'QTR0321', username: 'qtr0321' });
     expect(res.body.data.remaining_days).toBe(30);
-    expect(seed.customerById(server.ctx.db.customers, 321).password).toBe(' p w ');
+    expect(seed.customerById(t.server.ctx.db.customers, 321).password).toBe(' p w ');
     const found = await list('page=1&limit=20&search=new%20person');
     expect(found.data.map((c) => c.id)).toEqual([321]);
   });
@@ -162,7 +139,7 @@ describe('POST and PATCH /customers', () => {
     const res = await call('post', '/customers', { json });
     expect(res.status).toBe(status);
     expect(res.body).toEqual({ success: false, message, statusCode: status });
-    expect(server.ctx.db.customers).toHaveLength(320);
+    expect(t.server.ctx.db.customers).toHaveLength(320);
   });
 
   it('needs the create permission', async () => {
@@ -194,7 +171,7 @@ describe('POST and PATCH /customers', () => {
 
   it('forgets changes on reset', async () => {
     await call('post', '/customers', { json: { customer_name: 'A', mobile_number: '017' } });
-    server.control.reset();
-    expect(server.ctx.db.customers).toHaveLength(320);
+    t.server.control.reset();
+    expect(t.server.ctx.db.customers).toHaveLength(320);
   });
 });

@@ -1,30 +1,11 @@
-const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals');
-const { startServer } = require('./server');
-const { client, cookieHeader } = require('./test_http');
+const { describe, expect, it } = require('@jest/globals');
+const { testServer } = require('./test_http');
 
-const API = '/api/v1/proxy/staff';
-
-let server;
-let http;
-const cookies = {};
-
-beforeAll(async () => {
-  server = await startServer({ testControls: true });
-  http = client(server.url);
-  for (const user of ['owner', 'staff', 'manager']) {
-    const tokens = server.ctx.signIn(user);
-    cookies[user] = cookieHeader({
-      access_token: tokens.accessToken,
-      refresh_token: tokens.refreshToken,
-    });
-  }
-});
-
-afterAll(() => server.close());
+const t = testServer(['owner', 'staff', 'manager']);
 
 const get = async (path, user = 'owner') => {
-  const res = await http.get(`${API}${path}`, { headers: { cookie: cookies[user] } });
-  return { status: res.status, data: res.body && res.body.data };
+  const { status, data } = await t.api('GET', path, { user });
+  return { status, data };
 };
 
 const bareList = (data) => Array.isArray(data) && data.length > 0;

@@ -66,4 +66,49 @@ function client(baseUrl) {
   };
 }
 
-module.exports = { request, client, cookiesOf, cookieHeader };
+const API = '/api/v1/proxy/staff';
+
+/**
+ * One test server per file with signed-in demo users. `resetEachTest` resets its state (and signs
+ * the users in again) before every test. `api(method, path, { json, user })` calls the staff API
+ * as that user and gives { status, body, data }.
+ */
+function testServer(users, { resetEachTest = false } = {}) {
+  const { afterAll, beforeAll, beforeEach } = require('@jest/globals');
+  const { startServer } = require('./server');
+  const self = { server: null, http: null, cookies: {} };
+
+  const signInAll = () => {
+    for (const user of users) {
+      const tokens = self.server.ctx.signIn(user);
+      self.cookies[user] = cookieHeader({
+        access_token: tokens.accessToken,
+        refresh_token: tokens.refreshToken,
+      });
+    }
+  };
+
+  beforeAll(async () => {
+    self.server = await startServer({ testControls: true });
+    self.http = client(self.server.url);
+    if (!resetEachTest) signInAll();
+  });
+  if (resetEachTest) {
+    beforeEach(() => {
+      self.server.control.reset();
+      signInAll();
+    });
+  }
+  afterAll(() => self.server.close());
+
+  self.api = async (method, path, { json, user = users[0] } = {}) => {
+    const res = await self.http.request(method.toUpperCase(), `${API}${path}`, {
+      json,
+      headers: { cookie: self.cookies[user] },
+    });
+    return { status: res.status, body: res.body, data: res.body && res.body.data };
+  };
+  return self;
+}
+
+module.exports = { request, client, cookiesOf, cookieHeader, testServer, API };
