@@ -47,12 +47,8 @@ import {
   statusChipLabel,
   type CustomerStatusFilter,
 } from './customer_status_filter';
-import {
-  customerDisplayName,
-  customerIdLine,
-  customerInitials,
-  type CustomerSummary,
-} from './customer_summary';
+import { customerInitials, type CustomerSummary } from './customer_summary';
+import { CustomerNameLines } from './CustomerNameLines';
 
 const white = 0xffffffff;
 // The next page is asked for within this many pixels of the end.
@@ -271,17 +267,7 @@ function CustomerRow({ customer, onTap }: { customer: CustomerSummary; onTap: ()
             />
           ) : null}
         </View>
-        <View style={styles.rowTexts}>
-          <Text numberOfLines={1} style={textStyle(700, primaryTextColor(), 14)}>
-            {customerDisplayName(customer)}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[textStyle(500, themed(palette.mutedText), 11.5), styles.idLine]}
-          >
-            {customerIdLine(customer)}
-          </Text>
-        </View>
+        <CustomerNameLines customer={customer} style={styles.rowTexts} />
         <View style={styles.rowEnd}>
           <View style={[styles.badge, { backgroundColor: css(withOpacity(badge.color, 0.12)) }]}>
             <Text style={textStyle(700, badge.color, 10.5)}>{badge.label}</Text>
@@ -338,7 +324,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   rowTexts: { flex: 1, marginLeft: 12 },
-  idLine: { marginTop: 3 },
   rowEnd: { alignItems: 'flex-end', marginLeft: 10 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   due: { marginTop: 4 },

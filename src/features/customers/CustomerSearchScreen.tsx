@@ -35,7 +35,8 @@ import { openOverlays } from '../../ui_kit/overlay_store';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
 
 import { CustomerDetailScreen } from './CustomerDetailScreen';
-import { customerDisplayName, customerIdLine, type CustomerSummary } from './customer_summary';
+import type { CustomerSummary } from './customer_summary';
+import { CustomerNameLines } from './CustomerNameLines';
 
 export const QUERY_PAUSE_MS = 400;
 
@@ -207,17 +208,7 @@ function ResultRow({ customer, onTap }: { customer: CustomerSummary; onTap: () =
           { backgroundColor: css(customer.isOnline ? statusGreen : themed(palette.faint)) },
         ]}
       />
-      <View style={styles.rowTexts}>
-        <Text numberOfLines={1} style={textStyle(700, primaryTextColor(), 14)}>
-          {customerDisplayName(customer)}
-        </Text>
-        <Text
-          numberOfLines={1}
-          style={[textStyle(500, themed(palette.mutedText), 11.5), styles.idLine]}
-        >
-          {customerIdLine(customer)}
-        </Text>
-      </View>
+      <CustomerNameLines customer={customer} style={styles.rowTexts} />
       {customer.dueAmount > 0 ? (
         <Text style={textStyle(700, statusRed, 13)}>{formatMoney(customer.dueAmount)}</Text>
       ) : (
@@ -263,5 +254,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 9, height: 9, borderRadius: 4.5 },
   rowTexts: { flex: 1, marginHorizontal: 12 },
-  idLine: { marginTop: 3 },
 });
