@@ -1,6 +1,7 @@
 // Benchmarks of the web build: start-up, bundle, customer list, requests and memory.
 // They print figures beside a baseline measured in the same run; they never pass or fail.
-// Usage: npm run bench            (BENCH_RUNS=7 for more runs per figure)
+// Usage: npm run bench   (BENCH_RUNS=7: more runs per figure; BENCH_ONLY=startup,list: some figures;
+// BENCH_DIST=<dir>: measure another web export of the app, without building)
 'use strict';
 
 const { execFileSync } = require('node:child_process');
@@ -20,6 +21,8 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
 const baselineDir = path.join(root, '..', '.ostrevan-bench-baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const ONLY = new Set((process.env.BENCH_ONLY || '').split(',').filter(Boolean));
+const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
 const DETAIL_CYCLES = 30;
 const LIST_PAGES = 10;
 const viewport = { width: 412, height: 915 };
@@ -594,15 +597,19 @@ async function main() {
   const began = Date.now();
   const executablePath = findChromium();
   console.log('Preparing: web build, baseline app, source maps...');
-  buildWeb();
-  const appDist = path.join(root, 'dist');
-  const baselineDist = buildBaseline();
+  const appDist = process.env.BENCH_DIST
+    ? path.resolve(process.env.BENCH_DIST)
+    : path.join(root, 'dist');
+  if (!process.env.BENCH_DIST) buildWeb();
+  const baselineDist = wanted('startup') || wanted('bundle') ? buildBaseline() : null;
   const mapsDir = path.join(out, 'app-maps');
-  fs.rmSync(mapsDir, { recursive: true, force: true });
-  exportWeb(root, path.relative(root, mapsDir), ['--source-maps']);
+  if (wanted('bundle')) {
+    fs.rmSync(mapsDir, { recursive: true, force: true });
+    exportWeb(root, path.relative(root, mapsDir), ['--source-maps']);
+  }
 
   const server = await startServer({ port: 0, testControls: true, webRoot: appDist });
-  const baseline = await serveStatic(baselineDist);
+  const baseline = baselineDist ? await serveStatic(baselineDist) : null;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -621,14 +628,14 @@ async function main() {
   );
   const results = {};
   try {
-    results.startup = await benchStartup(browser, server.url, baseline.url);
-    results.bundle = benchBundle(appDist, baselineDist, mapsDir);
-    results.list = await benchList(browser, server.url);
-    results.requests = await benchRequests(browser, server.url);
-    results.memory = await benchMemory(browser, server.url);
+    if (wanted('startup')) results.startup = await benchStartup(browser, server.url, baseline.url);
+    if (wanted('bundle')) results.bundle = benchBundle(appDist, baselineDist, mapsDir);
+    if (wanted('list')) results.list = await benchList(browser, server.url);
+    if (wanted('requests')) results.requests = await benchRequests(browser, server.url);
+    if (wanted('memory')) results.memory = await benchMemory(browser, server.url);
   } finally {
     await browser.close();
-    await baseline.close();
+    await baseline?.close();
     await server.close();
   }
   fs.mkdirSync(out, { recursive: true });
