@@ -151,6 +151,14 @@ function instrument() {
   const watched = ['signin-username', 'home-shell', 'baseline-ready'];
   const pending = new Set(watched);
   new MutationObserver(() => {
+    if (
+      bench.pointerAt > (bench.firstRowAt ?? 0) &&
+      document.querySelector('[data-testid^="customer-row-"]')
+    ) {
+      const found = performance.now();
+      bench.firstRowAt = found;
+      requestAnimationFrame(() => (bench.firstRowAt = performance.now()));
+    }
     for (const id of pending) {
       if (document.querySelector(`[data-testid="${id}"]`)) {
         pending.delete(id);
@@ -243,6 +251,10 @@ async function openCustomers(page) {
   await page.getByTestId('tab-customers').click();
   return paintedWhen(page, rowCount, 20);
 }
+
+// Time of the first customer row painted, relative to the last press.
+const firstRowAt = (page) =>
+  page.evaluate(() => window.__bench.firstRowAt - window.__bench.pointerAt);
 
 // ---------- 1. start-up ----------
 
@@ -396,6 +408,7 @@ function benchBundle(appDist, baselineDist, mapsDir) {
 
 async function benchList(browser, url) {
   const firstRows = [];
+  const firstRow = [];
   const perPage = [];
   const longTasks = [];
   const longTaskMs = [];
@@ -406,6 +419,7 @@ async function benchList(browser, url) {
     const since = await page.evaluate(() => performance.now());
     const painted = await openCustomers(page);
     firstRows.push(painted - (await page.evaluate(() => window.__bench.pointerAt)));
+    firstRow.push(await firstRowAt(page));
     for (let p = 2; p <= LIST_PAGES + 1; p++) {
       const start = await page.evaluate(() => {
         const list = [...document.querySelectorAll('[data-testid="customer-list"]')].find(
@@ -449,6 +463,13 @@ async function benchList(browser, url) {
       '1.00×',
     ],
     [
+      'tap "Customers" → first row painted',
+      ms(median(firstRow)),
+      ms(Math.min(...firstRow)),
+      ms(Math.max(...firstRow)),
+      ratio(median(firstRow), b),
+    ],
+    [
       'tap "Customers" → 20 rows painted',
       ms(median(firstRows)),
       ms(Math.min(...firstRows)),
@@ -477,7 +498,7 @@ async function benchList(browser, url) {
       '',
     ],
   ]);
-  return { firstRows, perPage, longTasks, longTaskMs, rawFetch };
+  return { firstRow, firstRows, perPage, longTasks, longTaskMs, rawFetch };
 }
 
 // ---------- 4. requests ----------
