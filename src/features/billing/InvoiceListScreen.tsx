@@ -9,9 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
+import { AppearanceBuilder, appearanceKey } from '../../core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '../../core/appearance_state';
 import { formatMoney } from '../../core/format';
 import {
@@ -34,7 +34,7 @@ import { SkeletonBox } from '../../ui_kit/SkeletonBox';
 import { useScreenState } from '../customers/screen_state';
 import { isInvoicePaid, type Invoice, type InvoiceSummary } from './invoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
-import { InvoiceListState, invoiceStatusChips } from './invoice_list_state';
+import { INVOICE_PAGE_SIZE, InvoiceListState, invoiceStatusChips } from './invoice_list_state';
 
 const muted = () => themed(palette.mutedText);
 
@@ -121,7 +121,8 @@ function statusChips(state: InvoiceListState) {
   );
 }
 
-function invoiceRow(invoice: Invoice) {
+// Memoised: a new page or a spinner change does not redraw the rows already shown.
+const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice; look: string }) {
   const colour = isInvoicePaid(invoice) ? statusGreen : statusAmber;
   return (
     <ListCard
@@ -156,7 +157,7 @@ function invoiceRow(invoice: Invoice) {
       </View>
     </ListCard>
   );
-}
+});
 
 function InvoiceListBody({ state }: { state: InvoiceListState }) {
   const [refreshing, setRefreshing] = useState(false);
@@ -212,7 +213,8 @@ function InvoiceListBody({ state }: { state: InvoiceListState }) {
     <FlatList
       data={rows}
       keyExtractor={(inv, i) => `${inv.id}-${i}`}
-      renderItem={({ item }) => invoiceRow(item)}
+      renderItem={({ item }) => <InvoiceRow invoice={item} look={appearanceKey()} />}
+      initialNumToRender={INVOICE_PAGE_SIZE}
       onScroll={onScroll}
       scrollEventThrottle={32}
       alwaysBounceVertical
