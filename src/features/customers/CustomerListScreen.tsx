@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { ApiService } from '../../core/api_service';
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
+import { AppearanceBuilder, appearanceKey } from '../../core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '../../core/appearance_state';
 import { currentUser } from '../../core/current_user';
 import { formatMoney } from '../../core/format';
@@ -65,10 +65,20 @@ export function CustomerListScreen() {
     return () => state.dispose();
   }, [state]);
 
-  const openCustomer = async (c: CustomerSummary) => {
-    const saved = await pushPage<boolean>(() => <CustomerDetailScreen customer={c} />);
-    if (saved === true && state.attached) void state.loadCustomers();
-  };
+  const openCustomer = useCallback(
+    async (c: CustomerSummary) => {
+      const saved = await pushPage<boolean>(() => <CustomerDetailScreen customer={c} />);
+      if (saved === true && state.attached) void state.loadCustomers();
+    },
+    [state],
+  );
+  // Rows are memoised: only a new customer or a new look (language, theme, brand) redraws one.
+  const renderItem = useCallback(
+    ({ item }: { item: CustomerSummary }) => (
+      <CustomerRow customer={item} onOpen={openCustomer} look={appearanceKey()} />
+    ),
+    [openCustomer],
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -107,9 +117,9 @@ export function CustomerListScreen() {
               testID="customer-list"
               data={visible}
               keyExtractor={(c, i) => `${c.id}-${i}`}
-              renderItem={({ item }) => (
-                <CustomerRow customer={item} onTap={() => void openCustomer(item)} />
-              )}
+              renderItem={renderItem}
+              extraData={appearanceKey()}
+              initialNumToRender={20}
               contentContainerStyle={styles.listContent}
               onScroll={onScroll}
               scrollEventThrottle={16}
@@ -250,10 +260,17 @@ export function AddCustomerButton({ onAdded }: { onAdded: () => void }) {
   );
 }
 
-function CustomerRow({ customer, onTap }: { customer: CustomerSummary; onTap: () => void }) {
+const CustomerRow = memo(function CustomerRow({
+  customer,
+  onOpen,
+}: {
+  customer: CustomerSummary;
+  onOpen: (c: CustomerSummary) => void;
+  look: string;
+}) {
   const badge = customerStatusBadge(customer);
   return (
-    <ListCard onTap={onTap} testID={`customer-row-${customer.id}`}>
+    <ListCard onTap={() => void onOpen(customer)} testID={`customer-row-${customer.id}`}>
       <View style={styles.row}>
         <View style={[styles.avatar, { backgroundColor: css(withOpacity(badge.color, 0.12)) }]}>
           <Text style={textStyle(800, badge.color, 14)}>{customerInitials(customer)}</Text>
@@ -281,7 +298,7 @@ function CustomerRow({ customer, onTap }: { customer: CustomerSummary; onTap: ()
       </View>
     </ListCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
