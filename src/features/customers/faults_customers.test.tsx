@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { clearGetCache } from '../../core/api_client';
 import { ApiService } from '../../core/api_service';
@@ -9,6 +10,9 @@ import { withSampleServer } from '../../test_support/server';
 import { renderInApp, resetAppearance } from '../../ui_kit/testing';
 import { CustomerDetailScreen } from './CustomerDetailScreen';
 import { CustomerListScreen } from './CustomerListScreen';
+import { CustomerSearchScreen } from './CustomerSearchScreen';
+import { parseReseller } from './reseller';
+import { ResellerDetailScreen } from './ResellerDetailScreen';
 import type { CustomerSummary } from './customer_summary';
 import { typeFilterHonoured } from './customer_status_filter';
 
@@ -146,6 +150,60 @@ describe('customer detail under server faults', () => {
         expect([kind.name, screen.queryByTestId('tab-error')]).toEqual([kind.name, null]);
         view.unmount();
       }
+    },
+  );
+});
+
+describe('customer search under server faults', () => {
+  it.each(kinds)(
+    '%s: shows the failure, and the next query finds customers',
+    async (_name, kind) => {
+      await kind.apply(server, '/customers');
+      renderInApp(<CustomerSearchScreen close={() => undefined} />);
+      fireEvent.changeText(screen.getByTestId('customer-search-query'), 'QTR');
+      const error = await screen.findByTestId('customer-search-error');
+      expect(screen.queryByTestId('customer-search-loading')).toBeNull();
+      if (kind.message) expect(within(error).getByText(kind.message)).toBeTruthy();
+      if (kind.name === 'malformed answer') expect(within(error).getByText(generic)).toBeTruthy();
+      if (isSlow(kind)) await drainSlowAnswers();
+
+      kind.clear(server);
+      fireEvent.changeText(screen.getByTestId('customer-search-query'), 'QTR001');
+      expect(await screen.findByTestId('customer-search-results')).toBeTruthy();
+      expect(screen.queryByTestId('customer-search-error')).toBeNull();
+    },
+  );
+});
+
+describe('reseller detail under server faults', () => {
+  const reseller = parseReseller({ id: 'MGR-009', name: 'Sonar Bangla Net', city: 'Sylhet' });
+
+  it.each(kinds)(
+    '%s: the profile card stays, the failure shows, a pull loads both cards',
+    async (_name, kind) => {
+      await kind.apply(server, '/analytics/*');
+      renderInApp(<ResellerDetailScreen reseller={reseller} />);
+      const expected = kind.forbidden
+        ? 'Your role cannot see this reseller'
+        : kind.name === 'malformed answer'
+          ? generic
+          : kind.message;
+      if (expected) expect(await screen.findByText(expected)).toBeTruthy();
+      else {
+        for (let i = 0; i < 100 && screen.queryByTestId('reseller-loading'); i++) {
+          await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        }
+      }
+      expect(screen.queryByTestId('reseller-loading')).toBeNull();
+      expect(screen.getByTestId('reseller-profile')).toBeTruthy();
+      expect(screen.queryByTestId('clients-card')).toBeNull();
+      if (isSlow(kind)) await drainSlowAnswers();
+
+      kind.clear(server);
+      await act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      expect(await screen.findByTestId('clients-card')).toBeTruthy();
     },
   );
 });
