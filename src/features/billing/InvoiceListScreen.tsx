@@ -215,6 +215,7 @@ function InvoiceListBody({ state }: { state: InvoiceListState }) {
       keyExtractor={(inv, i) => `${inv.id}-${i}`}
       renderItem={({ item }) => <InvoiceRow invoice={item} look={appearanceKey()} />}
       initialNumToRender={INVOICE_PAGE_SIZE}
+      maxToRenderPerBatch={INVOICE_PAGE_SIZE}
       onScroll={onScroll}
       scrollEventThrottle={32}
       alwaysBounceVertical

@@ -120,6 +120,7 @@ export function CustomerListScreen() {
               renderItem={renderItem}
               extraData={appearanceKey()}
               initialNumToRender={20}
+              maxToRenderPerBatch={20}
               contentContainerStyle={styles.listContent}
               onScroll={onScroll}
               scrollEventThrottle={16}
