@@ -19,7 +19,15 @@ const { startServer } = require('../sample-server/server');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
-const baselineDir = path.join(root, '..', '.ostrevan-bench-baseline');
+// Next to the project when its parent is writable, else in the temp folder.
+const baselineDir = (() => {
+  try {
+    fs.accessSync(path.dirname(root), fs.constants.W_OK);
+    return path.join(root, '..', '.ostrevan-bench-baseline');
+  } catch {
+    return path.join(os.tmpdir(), 'ostrevan-bench-baseline');
+  }
+})();
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const ONLY = new Set((process.env.BENCH_ONLY || '').split(',').filter(Boolean));
 const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
