@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from './api_error';
 import { failureText } from './failure_text';
+import { useMountedRef } from './use_mounted';
 
 export interface LoadState<T> {
   data: T | undefined;
@@ -26,7 +27,7 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
@@ -44,20 +45,12 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<
         forbidden: e instanceof ApiError && e.statusCode === 403,
       }));
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   return { ...state, reload };
 }

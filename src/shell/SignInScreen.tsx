@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import {
   withOpacity,
 } from '../core/palette';
 import { login } from '../core/session';
+import { useMountedRef } from '../core/use_mounted';
 import { AppIcon } from '../ui_kit/AppIcon';
 import { BrandLogo } from '../ui_kit/BrandLogo';
 import { LanguageSwitch } from '../ui_kit/LanguageSwitch';
@@ -37,13 +38,7 @@ export function SignInScreen() {
   const [busy, setBusy] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   async function submitSignIn(): Promise<void> {
     const name = username.trim();

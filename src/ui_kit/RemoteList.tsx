@@ -6,6 +6,7 @@ import { clearGetCache } from '../core/api_client';
 import { AppearanceBuilder } from '../core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '../core/appearance_state';
 import { css, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+import { useMountedRef } from '../core/use_mounted';
 import { EmptyState } from './EmptyState';
 import { SkeletonBox } from './SkeletonBox';
 import { WebRefreshButton } from './WebRefreshButton';
@@ -54,7 +55,7 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
     forbidden: false,
   });
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A rebuild with a new fetch callback does not load again, but a refresh uses the newest.
   const fetchRef = useRef(props.fetch);
   fetchRef.current = props.fetch;
@@ -78,7 +79,7 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
         setState((s) => ({ ...s, error: String(e), loading: false }));
       }
     }
-  }, []);
+  }, [mounted]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -88,14 +89,10 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [loadRemoteList]);
+  }, [loadRemoteList, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadRemoteList();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadRemoteList]);
 
   return (

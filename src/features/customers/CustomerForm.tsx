@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,7 @@ import { AppearanceBuilder } from '../../core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '../../core/appearance_state';
 import { failureText } from '../../core/failure_text';
 import { useObservable } from '../../core/observable';
+import { useMountedRef } from '../../core/use_mounted';
 import {
   cardColor,
   css,
@@ -119,14 +120,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
   const [choices, setChoices] = useState<CustomerFormChoices>(noChoices);
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 

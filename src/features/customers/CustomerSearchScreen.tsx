@@ -15,6 +15,7 @@ import { AppearanceBuilder } from '../../core/AppearanceBuilder';
 import { pickText } from '../../core/appearance_state';
 import { failureText } from '../../core/failure_text';
 import { formatMoney } from '../../core/format';
+import { useMountedRef } from '../../core/use_mounted';
 import {
   borderColor,
   cardColor,
@@ -67,19 +68,18 @@ export function CustomerSearchScreen({ close }: { close?: () => void }) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const queryRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Bumped by each new query: only the answer to the latest one is shown.
   const generation = useRef(0);
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const runCustomerSearch = async () => {
     const own = ++generation.current;
