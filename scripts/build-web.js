@@ -5,7 +5,15 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const stamp = path.join(root, 'dist', '.build-stamp');
-const inputs = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'src', 'assets'];
+const inputs = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'src',
+  'assets',
+];
 
 function newestMtime(p) {
   const stat = fs.statSync(p);
