@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,9 +7,9 @@ import { appLanguage } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
 import { clearSession } from '../core/session';
 import { withSampleServer } from '../test_support/server';
-import { loadIconFonts, renderInApp, resetAppearance } from '../ui_kit/testing';
-import { navigatorKey, type RootStackParams } from './navigation';
-import { SignInScreen } from './SignInScreen';
+import { navigatorKey } from './navigation';
+import { renderSignIn } from './sign_in_test_support';
+import { loadIconFonts, resetAppearance } from '../ui_kit/testing';
 
 jest.mock('../core/analytics', () => ({
   ...jest.requireActual('../core/analytics'),
@@ -20,22 +18,6 @@ jest.mock('../core/analytics', () => ({
 
 const server = withSampleServer();
 const loginPath = '/api/v1/proxy/staff/auth/login';
-const Stack = createNativeStackNavigator<RootStackParams>();
-
-function Home() {
-  return <Text>{`home of ${currentUser.value?.username}`}</Text>;
-}
-
-function renderSignIn() {
-  return renderInApp(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/signin" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/signin" component={SignInScreen} />
-        <Stack.Screen name="/home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 function type(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin-username'), username);

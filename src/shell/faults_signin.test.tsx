@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { clearGetCache } from '../core/api_client';
 import { currentUser } from '../core/current_user';
@@ -9,9 +6,8 @@ import { readRefreshToken } from '../core/token_store';
 import { clearTestSecureStore } from '../platform/secure_store';
 import { drainSlowAnswers, faultKinds, type FaultKind } from '../test_support/fault_kinds';
 import { withSampleServer } from '../test_support/server';
-import { renderInApp, resetAppearance } from '../ui_kit/testing';
-import { navigatorKey, type RootStackParams } from './navigation';
-import { SignInScreen } from './SignInScreen';
+import { renderSignIn } from './sign_in_test_support';
+import { resetAppearance } from '../ui_kit/testing';
 
 jest.mock('../core/analytics', () => ({
   ...jest.requireActual('../core/analytics'),
@@ -33,23 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const kind of faultKinds) kind.clear(server);
 });
-
-const Stack = createNativeStackNavigator<RootStackParams>();
-
-function Home() {
-  return <Text>{`home of ${currentUser.value?.username}`}</Text>;
-}
-
-function renderSignIn() {
-  return renderInApp(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/signin" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/signin" component={SignInScreen} />
-        <Stack.Screen name="/home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 describe('sign-in under server faults', () => {
   it.each(kinds)(
