@@ -129,6 +129,23 @@ async function startServer({
     requireUser: (req, reply) => auth.requireUser(req, reply),
     authenticate: (req, reply) => auth.authenticate(req, reply),
     forbidUnless: (user, reply, key) => auth.forbidUnless(user, reply, key),
+    // The signed-in user when any of the keys or menu paths grants the request (none listed:
+    // any user); else null after a 401 or 403 reply. `denyBareStaff` also refuses a staff
+    // account without a single permission.
+    requireAccess(req, reply, { keys = [], paths = [], denyBareStaff = false } = {}) {
+      const user = auth.requireUser(req, reply);
+      if (!user) return null;
+      const granted =
+        (keys.length === 0 && paths.length === 0) ||
+        keys.some((k) => hasPermission(user, k)) ||
+        paths.some((p) => hasMenuPath(user, p));
+      const bare = user.is_staff && (user.permissionKeys || []).length === 0;
+      if (!granted || (denyBareStaff && bare)) {
+        fail(reply, 403, 'Your role cannot see this');
+        return null;
+      }
+      return user;
+    },
     // Active test scenario extras by name (null when inactive or without test controls).
     scenario: (name) => (controls ? controls.scenario(name) : name === undefined ? [] : null),
     onReset: (fn) => resetHooks.push(fn),

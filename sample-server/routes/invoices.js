@@ -17,15 +17,7 @@ function withoutCustomerId({ customer_id, ...row }) {
 module.exports = function register(r, ctx) {
   const billing = () => billingOf(ctx.db, customersOf(ctx.db));
 
-  function gate(req, reply, keys) {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return null;
-    if (!keys.some((k) => ctx.hasPermission(user, k))) {
-      ctx.fail(reply, 403, 'Your role cannot see this');
-      return null;
-    }
-    return user;
-  }
+  const gate = (req, reply, keys) => ctx.requireAccess(req, reply, { keys });
 
   /** Rows of one customer when "customer_id" is given, else every row. */
   function ofCustomer(rows, query) {

@@ -6,15 +6,7 @@ const { customersOf, customerByClientId, customerByUsername } = require('../seed
 const { hasOnu, onuHistoryOf, userAnalyticsOf, liveTrafficOf } = require('../seed/line');
 
 module.exports = function register(r, ctx) {
-  function gate(req, reply, keys) {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return null;
-    if (!keys.some((k) => ctx.hasPermission(user, k))) {
-      ctx.fail(reply, 403, 'Your role cannot see this');
-      return null;
-    }
-    return user;
-  }
+  const gate = (req, reply, keys) => ctx.requireAccess(req, reply, { keys });
 
   r.get('/analytics/customer-onu-history/:clientId', async (req, reply) => {
     if (!gate(req, reply, ['olt_view', 'olt_status_view'])) return reply;

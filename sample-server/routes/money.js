@@ -13,32 +13,15 @@ const {
   collectionAndProfitOf,
 } = require('../seed/money');
 
-function hasPath(user, menuPath) {
-  return (user.menuPaths || []).includes(menuPath);
-}
-
 const seedCustomers = require('../seed/customers');
 
 module.exports = function register(r, ctx) {
   const customers = () => (ctx.db.customers ??= seedCustomers());
   const money = () => moneyOf(ctx.db, customers());
 
-  // Signed-in user holding any of the keys (or, for path-granted lists, the menu path).
-  function gate(req, reply, { keys = [], paths = [] } = {}) {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return null;
-    const ok =
-      (keys.length === 0 && paths.length === 0) ||
-      keys.some((k) => (user.permissionKeys || []).includes(k)) ||
-      paths.some((p) => hasPath(user, p));
-    // A staff account without a single permission may see no list at all.
-    const bare = user.is_staff && (user.permissionKeys || []).length === 0;
-    if (!ok || bare) {
-      ctx.fail(reply, 403, 'Your role cannot see this');
-      return null;
-    }
-    return user;
-  }
+  // A staff account without a single permission may see no list at all.
+  const gate = (req, reply, access = {}) =>
+    ctx.requireAccess(req, reply, { ...access, denyBareStaff: true });
 
   r.get('/withdraw/incoming', async (req, reply) => {
     if (!gate(req, reply, { keys: ['withdrawal_incoming_request_view'] })) return reply;
