@@ -1,5 +1,5 @@
-import { parseNumber } from '../../core/format';
 import { parseJsonDate, type JsonDate } from '../../core/json_date';
+import { amountOf, truncatedInt } from '../../core/json_read';
 import { readObject, readOptionalText, readText } from '../../core/text_form';
 
 /** One row of the customer list, as GET /customers sends it. */
@@ -25,20 +25,8 @@ export interface CustomerSummary {
 
 type Json = Record<string, unknown>;
 
-/** A JSON number truncated toward zero; missing or null gives 0, any other kind fails the row. */
-export function wholeNumber(value: unknown, key: string): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(value);
-}
-
-/** An amount: 0 when missing, null or unreadable. */
-export function amount(value: unknown): number {
-  return parseNumber(value) ?? 0;
-}
-
 /** True only for the JSON boolean true. */
-export function strictFlag(value: unknown): boolean {
+function strictFlag(value: unknown): boolean {
   return value === true;
 }
 
@@ -56,13 +44,13 @@ export function parseCustomerSummary(json: Json): CustomerSummary {
     profileName: optionalNested(json, 'profiles', 'profile_name'),
     managerName: optionalNested(json, 'managers', 'name'),
     expireDate: parseJsonDate(readText(json.expire_date)),
-    remainingDays: wholeNumber(json.remaining_days, 'remaining_days'),
+    remainingDays: truncatedInt(json.remaining_days, 'remaining_days'),
     isActive: strictFlag(json.is_active),
     isLeft: strictFlag(json.is_left),
     isOnline: strictFlag(json.is_online),
-    dueAmount: amount(json.due_amount),
-    walletBalance: amount(json.wallet_balance),
-    customerPrice: amount(readObject(json.package_pricing, 'package_pricing').customer_price),
+    dueAmount: amountOf(json.due_amount),
+    walletBalance: amountOf(json.wallet_balance),
+    customerPrice: amountOf(readObject(json.package_pricing, 'package_pricing').customer_price),
     connectionType: readOptionalText(json.connection_type),
     customerType: readOptionalText(json.customer_type),
   };

@@ -1,7 +1,6 @@
 import { parseJsonDate, type JsonDate } from '../../core/json_date';
+import { amountOf, truncatedInt } from '../../core/json_read';
 import { readText } from '../../core/text_form';
-
-import { amount, wholeNumber } from './customer_summary';
 
 /** One live RADIUS session of GET /radius/online-users. */
 export interface OnlineSession {
@@ -24,9 +23,9 @@ export function parseOnlineSession(json: Record<string, unknown>): OnlineSession
     nasPort: readText(json.nasPort),
     ipAddress: readText(json.ipAddress),
     connectedSince: parseJsonDate(readText(json.connectedSince)),
-    sessionDurationMin: wholeNumber(json.sessionDurationMin, 'sessionDurationMin'),
-    uploadMB: amount(json.uploadMB),
-    downloadMB: amount(json.downloadMB),
+    sessionDurationMin: truncatedInt(json.sessionDurationMin, 'sessionDurationMin'),
+    uploadMB: amountOf(json.uploadMB),
+    downloadMB: amountOf(json.downloadMB),
     macAddress: readText(json.macAddress),
     macOrganization: readText(json.macOrganization),
   };
