@@ -4,7 +4,6 @@
 // BENCH_DIST=<dir>: measure another web export of the app, without building)
 'use strict';
 
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
@@ -13,7 +12,7 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
-const { buildWeb } = require('../scripts/build-web');
+const { buildWeb, exportWeb } = require('../scripts/build-web');
 const { findChromium } = require('../scripts/find-chromium');
 const { startServer } = require('../sample-server/server');
 
@@ -60,18 +59,6 @@ function table(rows) {
 
 function heading(text) {
   console.log(`\n${text}`);
-}
-
-function exportWeb(cwd, outputDir, extra = []) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
 }
 
 // ---------- the baseline app: one text view, same Expo and React Native ----------

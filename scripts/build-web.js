@@ -34,6 +34,19 @@ function isStale() {
   );
 }
 
+// `npx expo export --platform web` of the app in `cwd` into `outputDir` (relative to `cwd`).
+function exportWeb(cwd, outputDir, extra = []) {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+}
+
 function buildWeb({ force = false } = {}) {
   if (!force && !isStale()) return false;
   console.log('Building the web bundle (npx expo export --platform web)...');
@@ -41,11 +54,7 @@ function buildWeb({ force = false } = {}) {
   const fresh = path.join(root, `.dist-build-${process.pid}`);
   const old = path.join(root, `.dist-old-${process.pid}`);
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    exportWeb(root, fresh);
     fs.writeFileSync(path.join(fresh, '.build-stamp'), new Date().toISOString());
     const dist = path.join(root, 'dist');
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
@@ -57,7 +66,7 @@ function buildWeb({ force = false } = {}) {
   return true;
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, exportWeb };
 
 if (require.main === module) {
   buildWeb({ force: process.argv.includes('--force') });
