@@ -1,6 +1,12 @@
 import { parseBool, parseNumber, roundHalfAwayFromZero } from '../../core/format';
-import { parseJsonDate, type JsonDate } from '../../core/json_date';
-import { isJsonObject, nestedObject, textForm, type JsonObject } from '../../core/json_read';
+import type { JsonDate } from '../../core/json_date';
+import {
+  dateOf,
+  isJsonObject,
+  nestedObject,
+  textForm,
+  type JsonObject,
+} from '../../core/json_read';
 
 /** One poll of the customer's ONU by the OLT. */
 export interface OnuHistoryPoint {
@@ -75,21 +81,13 @@ export interface UserAnalytics {
   readonly lastRejected: JsonDate | null;
 }
 
-function num(v: unknown): number | null {
-  return parseNumber(v) ?? null;
-}
-
-function date(v: unknown): JsonDate | null {
-  return parseJsonDate(textForm(v));
-}
-
 function roundedOrNull(v: unknown): number | null {
-  const n = num(v);
+  const n = parseNumber(v);
   return n === null ? null : roundHalfAwayFromZero(n);
 }
 
 function wholeOr(v: unknown, fallback: number): number {
-  const n = num(v);
+  const n = parseNumber(v);
   return n === null ? fallback : Math.trunc(n);
 }
 
@@ -103,12 +101,12 @@ function timeOf(d: JsonDate | null): number {
 }
 
 function parseOnuHistoryPoint(json: JsonObject): OnuHistoryPoint | null {
-  const pollTime = date(json.poll_time);
+  const pollTime = dateOf(json.poll_time);
   if (!pollTime) return null;
   return {
     pollTime,
     online: textForm(json.status).toLowerCase() === 'online',
-    rxDbm: num(json.rx_dbm),
+    rxDbm: parseNumber(json.rx_dbm),
   };
 }
 
@@ -132,18 +130,18 @@ export function parseOnuHistory(json: JsonObject): OnuHistory {
           : null;
   return {
     online,
-    rxDbm: num(onu.rx_dbm),
-    txDbm: num(onu.tx_dbm),
+    rxDbm: parseNumber(onu.rx_dbm),
+    txDbm: parseNumber(onu.tx_dbm),
     lastDownCause: textForm(onu.last_down_cause).trim(),
-    lastDowntime: date(onu.last_downtime),
+    lastDowntime: dateOf(onu.last_downtime),
     oltName: textForm(olt.name),
     ponPort: textForm(onu.pon_port),
     onuId: roundedOrNull(onu.onu_id),
     serial: textForm(onu.sn),
-    uptimePercent: num(analytics.uptime_percent),
-    avgRxDbm: num(signal.avg_rx_dbm),
-    minRxDbm: num(signal.min_rx_dbm),
-    maxRxDbm: num(signal.max_rx_dbm),
+    uptimePercent: parseNumber(analytics.uptime_percent),
+    avgRxDbm: parseNumber(signal.avg_rx_dbm),
+    minRxDbm: parseNumber(signal.min_rx_dbm),
+    maxRxDbm: parseNumber(signal.max_rx_dbm),
     totalPolls: wholeOr(analytics.total_polls, history.length),
     history,
   };
@@ -151,8 +149,8 @@ export function parseOnuHistory(json: JsonObject): OnuHistory {
 
 export function parseLiveTraffic(json: JsonObject): LiveTraffic {
   return {
-    txMbps: num(json['tx-mbps']) ?? 0,
-    rxMbps: num(json['rx-mbps']) ?? 0,
+    txMbps: parseNumber(json['tx-mbps']) ?? 0,
+    rxMbps: parseNumber(json['rx-mbps']) ?? 0,
     uptime: textForm(json.uptime),
     address: textForm(json.address),
     callerId: textForm(json['caller-id']),
@@ -160,22 +158,27 @@ export function parseLiveTraffic(json: JsonObject): LiveTraffic {
 }
 
 function parseDailyUsage(json: JsonObject): DailyUsage | null {
-  const day = date(json.date);
+  const day = dateOf(json.date);
   if (!day) return null;
-  const downloadMB = num(json.downloadMB) ?? 0;
-  const uploadMB = num(json.uploadMB) ?? 0;
-  return { date: day, downloadMB, uploadMB, totalMB: num(json.totalMB) ?? downloadMB + uploadMB };
+  const downloadMB = parseNumber(json.downloadMB) ?? 0;
+  const uploadMB = parseNumber(json.uploadMB) ?? 0;
+  return {
+    date: day,
+    downloadMB,
+    uploadMB,
+    totalMB: parseNumber(json.totalMB) ?? downloadMB + uploadMB,
+  };
 }
 
 function parseRadiusSession(json: JsonObject): RadiusSession {
   const stopMissing = json.stopTime === undefined || json.stopTime === null;
   const active = parseBool(json.isActive) || (stopMissing && json.isActive !== false);
   return {
-    startTime: date(json.startTime),
-    stopTime: date(json.stopTime),
+    startTime: dateOf(json.startTime),
+    stopTime: dateOf(json.stopTime),
     durationMin: roundedOrNull(json.durationMin) ?? 0,
-    downloadMB: num(json.downloadMB) ?? 0,
-    uploadMB: num(json.uploadMB) ?? 0,
+    downloadMB: parseNumber(json.downloadMB) ?? 0,
+    uploadMB: parseNumber(json.uploadMB) ?? 0,
     terminateCause: textForm(json.terminateCause).trim(),
     active,
     nasIp: textForm(json.nasIp),
@@ -221,7 +224,7 @@ export function parseUserAnalytics(json: JsonObject): UserAnalytics {
   let lastAccepted: JsonDate | null = null;
   let lastRejected: JsonDate | null = null;
   for (const record of objectsOf(auth.records)) {
-    const when = date(record.authdate);
+    const when = dateOf(record.authdate);
     if (isRejectedAttempt(record)) {
       rejected += 1;
       lastRejected = later(lastRejected, when);
