@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,6 +13,7 @@ import { AppearanceBuilder } from '../core/AppearanceBuilder';
 import { brandPrimaryColor, darkMode, pickByTheme, pickText } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
 import { useObservable } from '../core/observable';
+import { useMountedRef } from '../core/use_mounted';
 import {
   borderColor,
   cardColor,
@@ -83,14 +84,7 @@ export function AccountSheet({ close }: AccountSheetProps) {
   const user = useObservable(currentUser);
   const [busy, setBusy] = useState(false);
   const [, setRevision] = useState(0);
-  const onScreen = useRef(true);
-
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+  const onScreen = useMountedRef();
 
   const closeIfOpen = () => {
     if (onScreen.current) close();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import {
   themed,
   withOpacity,
 } from '../core/palette';
+import { useMountedRef } from '../core/use_mounted';
 import { AppCard } from '../ui_kit/AppCard';
 import { AppIcon } from '../ui_kit/AppIcon';
 import { resetBarKeys, saveBarKeys } from './bar_keys';
@@ -49,14 +50,7 @@ function saveShown(barEntries: MenuEntry[]): void {
 /** Picks which sections sit in the bottom bar and in which order; every change is saved at once. */
 export function BottomBarEditor() {
   const [lists, setLists] = useState<EditorLists>(listsFromRules);
-  const onScreen = useRef(true);
-
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+  const onScreen = useMountedRef();
 
   const { barEntries, moreEntries } = lists;
   const full = barEntries.length >= maxBarEntries;

@@ -19,6 +19,7 @@ import {
   withOpacity,
 } from '../core/palette';
 import { pushService } from '../core/push_messaging/push_service';
+import { useMountedRef } from '../core/use_mounted';
 import { CustomerSearchScreen } from '../features/customers/CustomerSearchScreen';
 import { onBackRequest } from '../platform/back_handler';
 import { AppIcon } from '../ui_kit/AppIcon';
@@ -61,7 +62,7 @@ export function HomeShell() {
   const navigation = useNavigation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useObservable(barKeys);
-  const onScreen = useRef(true);
+  const onScreen = useMountedRef();
   const shownIndexRef = useRef(0);
   const exitDialogOpen = useRef(false);
 
@@ -70,14 +71,8 @@ export function HomeShell() {
   }, []);
 
   useEffect(() => {
-    onScreen.current = true;
-    const frame = requestAnimationFrame(() => {
-      if (onScreen.current) void showWelcomeSummaryOnce();
-    });
-    return () => {
-      onScreen.current = false;
-      cancelAnimationFrame(frame);
-    };
+    const frame = requestAnimationFrame(() => void showWelcomeSummaryOnce());
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
@@ -123,7 +118,6 @@ export function HomeShell() {
   });
 
   // Bound before the body is built, so a dashboard built below gets this build's callback.
-  // eslint-disable-next-line react-hooks/refs -- the callback reads the ref only when called
   setOpenSectionByKey((key) => {
     if (!onScreen.current) return;
     const position = items.findIndex((item) => item !== null && item.key === key);

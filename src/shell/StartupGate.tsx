@@ -8,6 +8,7 @@ import { appIdentity } from '../core/config';
 import { currentUser } from '../core/current_user';
 import { brandGradient, css, withOpacity } from '../core/palette';
 import { clearSession, fetchCurrentUser, hasStoredSession } from '../core/session';
+import { useMountedRef } from '../core/use_mounted';
 import { BrandLogo } from '../ui_kit/BrandLogo';
 import { applyBranding, fetchAppConfig } from './app_config';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
@@ -86,24 +87,19 @@ function Splash() {
 /** The first screen: a branded splash while the start-up flow decides where to go. */
 export function StartupGate() {
   const [body, setBody] = useState<ReactNode | null>(null);
-  const onScreen = useRef(false);
+  const onScreen = useMountedRef();
   const started = useRef(false);
 
   useEffect(() => {
-    onScreen.current = true;
-    if (!started.current) {
-      started.current = true;
-      void runStartupFlow({
-        isOnScreen: () => onScreen.current,
-        showBody: (view) => {
-          if (onScreen.current) setBody(view);
-        },
-      });
-    }
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    void runStartupFlow({
+      isOnScreen: () => onScreen.current,
+      showBody: (view) => {
+        if (onScreen.current) setBody(view);
+      },
+    });
+  }, [onScreen]);
 
   return body === null ? <Splash /> : <>{body}</>;
 }
