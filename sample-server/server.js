@@ -5,8 +5,8 @@
 // Route modules: every sample-server/routes/*.js exports `function register(r, ctx)`; `r` is a
 // fastify scope under /api/v1/proxy/staff. A module may also export `register.app = (a, ctx) => {}`
 // for routes under /api/v1 (the app endpoints, /app/...).
-// Seed files: sample-server/seed/*.js build deterministic data; `ctx.seed.<file name>` is the
-// module. `ctx.db` is the changeable state: emptied by every reset, so modules create their part
+// Seed files: sample-server/seed/*.js build deterministic data; route modules require them.
+// `ctx.db` is the changeable state: emptied by every reset, so modules create their part
 // on first use (`db.customers ??= seedCustomers()`), or in `ctx.onReset(fn)`, which runs fn(db)
 // at start and after each reset.
 
@@ -40,29 +40,15 @@ function jsFiles(dir) {
     .map((f) => path.join(dir, f));
 }
 
-function loadModule(file, kind) {
+function loadRouteModule(file) {
   try {
     return require(file);
   } catch (err) {
     throw new Error(
-      `sample server: ${kind} ${path.basename(file)} failed to load: ${err.message}`,
-      {
-        cause: err,
-      },
+      `sample server: route module ${path.basename(file)} failed to load: ${err.message}`,
+      { cause: err },
     );
   }
-}
-
-// ctx.seed: the seed modules by file name, loaded on first read.
-function buildSeed(seedDir) {
-  const seed = {};
-  for (const file of jsFiles(seedDir)) {
-    Object.defineProperty(seed, path.basename(file, '.js'), {
-      enumerable: true,
-      get: () => loadModule(file, 'seed'),
-    });
-  }
-  return seed;
 }
 
 function jsonParser() {
@@ -91,7 +77,6 @@ async function startServer({
   log = false,
   usersFile,
   routesDir = path.join(__dirname, 'routes'),
-  seedDir = path.join(__dirname, 'seed'),
 } = {}) {
   if (!LOOPBACK_HOSTS.has(host))
     throw new Error(`sample server listens on loopback only, not ${host}`);
@@ -117,7 +102,6 @@ async function startServer({
 
   const ctx = {
     db: {},
-    seed: null,
     users,
     ok,
     fail,
@@ -150,10 +134,7 @@ async function startServer({
     scenario: (name) => (controls ? controls.scenario(name) : name === undefined ? [] : null),
     onReset: (fn) => resetHooks.push(fn),
     signIn: (username) => auth.signIn(username),
-    tokens,
-    reset: (options) => resetAll(options),
   };
-  ctx.seed = buildSeed(seedDir);
 
   function resetDb() {
     for (const key of Object.keys(ctx.db)) delete ctx.db[key];
@@ -237,7 +218,7 @@ async function startServer({
     async (r) => {
       auth.registerRoutes(r);
       for (const file of routeFiles) {
-        const register = loadModule(file, 'route module');
+        const register = loadRouteModule(file);
         if (typeof register !== 'function') {
           throw new Error(
             `sample server: ${path.basename(file)} must export function register(r, ctx)`,
