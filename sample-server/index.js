@@ -3,9 +3,9 @@
 
 // CLI: node sample-server [--port 8080] [--web-root dist] [--test-controls]
 
+const fs = require('node:fs');
 const path = require('node:path');
 const { startServer } = require('./server');
-const { loadUsers } = require('./lib/users');
 
 const USAGE =
   'usage: node sample-server [--port <n>] [--web-root <dir>] [--no-web] [--access-ttl <s>] [--test-controls] [--log]';
@@ -72,7 +72,6 @@ async function main() {
     console.error(err.message);
     process.exit(2);
   }
-  const fs = require('node:fs');
   if (args.webRoot && !fs.existsSync(path.join(args.webRoot, 'index.html'))) {
     console.warn(`No web build in ${args.webRoot} (run: npm run build:web); serving the API only.`);
     args.webRoot = null;
@@ -82,7 +81,7 @@ async function main() {
   console.log(`API base:      ${server.apiBaseUrl}`);
   if (args.testControls) console.log('Test controls are ON (/__test/...)');
   console.log('Demo sign-ins (username / password):');
-  for (const user of loadUsers().values()) {
+  for (const user of server.ctx.users.values()) {
     console.log(`  ${user.username.padEnd(10)} ${user.password.padEnd(15)} ${user.role.title}`);
   }
   const stop = async () => {
