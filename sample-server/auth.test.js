@@ -9,9 +9,8 @@ const {
   jest,
 } = require('@jest/globals');
 const { startServer } = require('./server');
-const { client, cookiesOf, cookieHeader } = require('./test_http');
+const { API, client, cookiesOf, cookieHeader } = require('./test_http');
 
-const API = '/api/v1/proxy/staff';
 const ACCESS_TTL = 300;
 const REFRESH_TTL = 3600;
 

@@ -4,9 +4,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { startServer } = require('./server');
 const { paged } = require('./lib/envelope');
-const { client } = require('./test_http');
-
-const API = '/api/v1/proxy/staff';
+const { API, client } = require('./test_http');
 
 describe('paged', () => {
   const items = Array.from({ length: 45 }, (_, i) => i + 1);
