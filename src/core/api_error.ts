@@ -13,7 +13,3 @@ export class ApiError extends Error {
     return `ApiError(${this.statusCode}): ${this.message}`;
   }
 }
-
-export function isApiError(e: unknown): e is ApiError {
-  return e instanceof ApiError;
-}

@@ -18,5 +18,3 @@ export const ApiService = {
   ...lineEndpoints,
   ...invoiceEndpoints,
 };
-
-export type ApiServiceType = typeof ApiService;
