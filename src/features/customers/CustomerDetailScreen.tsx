@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,22 +22,12 @@ import { CustomerDetailState } from './customer_detail_state';
 import { customerDisplayName, customerInitials, type CustomerSummary } from './customer_summary';
 import { CustomerLineTab } from './LineTab';
 import { OverviewTab } from './OverviewTab';
+import { useScreenState } from './screen_state';
 import { CustomerProfileTab } from './ProfileTab';
 
 const white = 0xffffffff;
 const headerHeight = 190;
 const barHeight = 56;
-
-/** Creates the page's state once, runs its start-up loads and drops it when the page closes. */
-export function useCustomerDetailState(customer: CustomerSummary): CustomerDetailState {
-  const [state] = useState(() => new CustomerDetailState(customer, ApiService));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  return state;
-}
 
 function Header({ state }: { state: CustomerDetailState }) {
   const c = state.customer;
@@ -187,7 +177,7 @@ function TabContent({ state }: { state: CustomerDetailState }) {
 
 /** One customer: header, tab bar and the selected tab. Closes with true after a saved edit. */
 export function CustomerDetailScreen({ customer }: { customer: CustomerSummary }) {
-  const state = useCustomerDetailState(customer);
+  const state = useScreenState(() => new CustomerDetailState(customer, ApiService));
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const barOpacity = scrollY.interpolate({

@@ -289,7 +289,7 @@ export async function issueAppPassword(state: CustomerDetailState): Promise<void
   } catch (e) {
     failure = failureText(e);
   }
-  if (!state.shown) return;
+  if (!state.isOnScreen) return;
   state.update({ manageBusy: false });
   if (failure !== null) {
     showSnackBar(failure, 'error', afterCurrentSnack);

@@ -5,6 +5,7 @@ import { customerLoginName } from './customer_profile';
 import type { CustomerSummary } from './customer_summary';
 import type { OnlineSession } from './online_session';
 import { userHasPermission } from './detail_actions';
+import { ScreenState } from './screen_state';
 
 /** The server calls the detail screen makes; `ApiService` in the app, fakes in tests. */
 export interface CustomerDetailApi {
@@ -45,7 +46,7 @@ function sessionBelongsTo(session: OnlineSession, customer: CustomerSummary): bo
 }
 
 /** State of one open customer detail page: its loads, tab and Manage overrides. */
-export class CustomerDetailState {
+export class CustomerDetailState extends ScreenState {
   private fields: CustomerDetailFields = {
     liveSession: null,
     liveSessionLoading: true,
@@ -63,52 +64,33 @@ export class CustomerDetailState {
     remarksOverride: null,
     manageBusy: false,
   };
-  private listeners = new Set<() => void>();
-  private version = 0;
-  private open = true;
 
   constructor(
     readonly customer: CustomerSummary,
     readonly api: CustomerDetailApi,
-  ) {}
+  ) {
+    super();
+  }
 
   get value(): Readonly<CustomerDetailFields> {
     return this.fields;
   }
 
-  /** False once the page has closed; results that arrive later are dropped. */
-  get shown(): boolean {
-    return this.open;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   /** One state change; ignored once the page has closed. */
   update(patch: Partial<CustomerDetailFields>): void {
-    if (!this.open) return;
+    if (!this.isOnScreen) return;
     this.fields = { ...this.fields, ...patch };
-    this.version++;
-    this.listeners.forEach((l) => l());
+    this.rebuild();
   }
 
   /** Start-up loads, not awaited. */
-  start(): void {
-    this.open = true;
+  override start(): void {
+    super.start();
     void this.loadLiveSession();
     void this.loadMonthlyUsage();
     if (userHasPermission('user_mac_binding') || userHasPermission('user_edit_remarks')) {
       void this.loadProfile();
     }
-  }
-
-  dispose(): void {
-    this.open = false;
-    this.listeners.clear();
   }
 
   // Effective values: a successful Manage change wins over what was loaded.

@@ -157,7 +157,7 @@ describe('loads', () => {
     let answer: (v: never[]) => void = () => undefined;
     api.getOnlineUsers.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const load = state.loadLiveSession();
-    state.dispose();
+    state.release();
     answer([]);
     await load;
     expect(state.value.liveSessionLoading).toBe(true);
@@ -360,7 +360,7 @@ describe('disconnect', () => {
   it('shows nothing when the page closed during the request', async () => {
     const { api, state } = detail();
     confirm.mockResolvedValue(true);
-    api.postCustomerDisconnect.mockImplementation(async () => state.dispose());
+    api.postCustomerDisconnect.mockImplementation(async () => state.release());
     await disconnectLiveSession(state);
     expect(snack).not.toHaveBeenCalled();
   });

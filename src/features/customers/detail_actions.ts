@@ -61,7 +61,7 @@ export async function runCustomerAction(
   } catch (e) {
     failure = failureText(e);
   }
-  if (!state.shown) return;
+  if (!state.isOnScreen) return;
   state.update({ manageBusy: false });
   if (failure === null) showSnackBar(successText, 'success', afterCurrentSnack);
   else showSnackBar(failure, 'error', afterCurrentSnack);
@@ -86,7 +86,7 @@ export async function disconnectLiveSession(state: CustomerDetailState): Promise
   } catch (e) {
     failure = failureText(e);
   }
-  if (!state.shown) return;
+  if (!state.isOnScreen) return;
   state.update({ disconnectBusy: false });
   if (failure !== null) {
     showSnackBar(failure, 'error', afterCurrentSnack);
@@ -113,5 +113,5 @@ export async function openCustomerEdit(state: CustomerDetailState): Promise<void
     () => createElement(CustomerForm, { customer: state.customer }),
     '/customer-form',
   );
-  if (saved === true && state.shown) closePage(true);
+  if (saved === true && state.isOnScreen) closePage(true);
 }
