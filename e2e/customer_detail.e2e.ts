@@ -2,7 +2,7 @@ import { browserSuite } from './harness';
 
 const app = browserSuite();
 
-const visible = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`);
+const { visible } = app;
 const staff = '/api/v1/proxy/staff';
 
 async function requestsTo(method: string, pathEnd: string) {

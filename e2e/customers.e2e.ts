@@ -2,7 +2,7 @@ import { browserSuite } from './harness';
 
 const app = browserSuite();
 
-const visible = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`);
+const { visible } = app;
 const rows = () => app.page.locator('[data-testid^="customer-row-"]:visible');
 const listGets = async () =>
   (await app.control.requests()).filter(

@@ -3,7 +3,7 @@ import { browserSuite } from './harness';
 const app = browserSuite();
 const staff = '/api/v1/proxy/staff';
 
-const visible = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`);
+const { visible } = app;
 
 async function openCustomers() {
   await app.page.getByTestId('tab-customers').click();

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import type { FaultSpec } from '../src/test_support/server';
 
@@ -27,6 +33,8 @@ export interface BrowserSuite {
   readonly url: string;
   /** Page errors and unhandled rejections seen in the current test. */
   readonly pageErrors: string[];
+  /** The shown elements with this testID (react-native-web keeps hidden screens in the page). */
+  visible(testId: string): Locator;
   open(): Promise<void>;
   signIn(username: string, password: string): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -141,6 +149,7 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
       return server!.url;
     },
     pageErrors,
+    visible: (testId) => page!.locator(`[data-testid="${testId}"]:visible`),
     async open() {
       await page!.goto(server!.url + '/');
       await page!.waitForSelector('#root *', { timeout: 30000 });

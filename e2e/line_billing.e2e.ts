@@ -3,7 +3,7 @@ import { browserSuite } from './harness';
 const app = browserSuite();
 const STAFF = '/api/v1/proxy/staff';
 
-const visible = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`);
+const { visible } = app;
 
 async function gets(pathPrefix: string) {
   return (await app.control.requests()).filter(
@@ -83,7 +83,7 @@ test('the invoice list pages on scroll and filters by status', async () => {
   }
   await visible('invoice-summary').waitFor({ timeout: 20000 });
   await app.page.getByText(/^All · \d+$/).waitFor();
-  const rows = app.page.locator('[data-testid="invoice-row"]:visible');
+  const rows = visible('invoice-row');
   await rows.first().hover();
   for (let i = 0; i < 15 && (await gets('/invoices')).length < 2; i++) {
     await app.page.mouse.wheel(0, 1500);

@@ -2,7 +2,7 @@ import { browserSuite } from './harness';
 
 const app = browserSuite();
 
-const back = () => app.page.locator('[data-testid="sub-page-back"]:visible').click();
+const back = () => app.visible('sub-page-back').click();
 
 /** Opens a section from the bottom bar, or else from the More page. */
 async function openSection(key: string): Promise<boolean> {
@@ -20,7 +20,7 @@ async function openSection(key: string): Promise<boolean> {
 /** Opens a section, waits for its rows and goes back to where it was. */
 async function seeRows(key: string, listTestId: string) {
   const pushed = await openSection(key);
-  await app.page.locator(`[data-testid="${listTestId}-rows"]:visible`).waitFor({ timeout: 20000 });
+  await app.visible(`${listTestId}-rows`).waitFor({ timeout: 20000 });
   if (pushed) await back();
 }
 
@@ -55,9 +55,9 @@ test('an owner sees each of its money and people lists, opens a withdrawal and a
 
   const page = app.page;
   const pushed = await openSection('withdrawals');
-  const rows = page.locator('[data-testid="incoming-withdrawals-rows"]:visible');
+  const rows = app.visible('incoming-withdrawals-rows');
   await rows.getByText('৳', { exact: false }).first().click();
-  await page.locator('[data-testid="withdrawal-detail"]:visible').waitFor();
+  await app.visible('withdrawal-detail').waitFor();
   await back();
   if (pushed) await back();
 
