@@ -1,7 +1,5 @@
 import type { JsonDate } from './json_date';
 
-export { isJsonObject, readInt, readObject, readOptionalText, readText } from './text_form';
-
 const MINUS = '\u2212';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -13,11 +13,6 @@ export function readOptionalText(value: unknown): string | null {
   return value === null || value === undefined ? null : readText(value);
 }
 
-/** A JSON number truncated to an integer; anything else 0. */
-export function readInt(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
