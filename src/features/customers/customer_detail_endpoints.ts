@@ -76,9 +76,7 @@ export const customerDetailEndpoints = {
   },
 
   async postCustomerDisconnect(id: string): Promise<void> {
-    const trimmed = id.trim();
-    if (trimmed === '') throw new ApiError('This customer has no id to disconnect', 0);
-    await apiPost(disconnectPath(trimmed));
+    await apiPost(disconnectPath(requireCustomerId(id, 'disconnect')));
     clearGetCache();
   },
 };
