@@ -2,7 +2,7 @@ import { ApiError } from './api_error';
 import { pickText } from './appearance_state';
 import { parseBool } from './format';
 import { Observable } from './observable';
-import { readObject, readOptionalText, readText } from './text_form';
+import { isJsonObject, readObject, readOptionalText, readText } from './text_form';
 
 /** The signed-in user. */
 export class CurrentUser {
@@ -49,12 +49,9 @@ export function parseCurrentUser(json: Record<string, unknown>): CurrentUser {
   const keys = new Set<string>();
   const paths = new Set<string>();
   for (const element of permissions) {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new TypeError('A permission is not an object');
-    }
-    const p = element as Record<string, unknown>;
-    const key = readText(p.key);
-    const path = readText(p.path);
+    if (!isJsonObject(element)) throw new TypeError('A permission is not an object');
+    const key = readText(element.key);
+    const path = readText(element.path);
     if (key) keys.add(key);
     if (path) paths.add(path);
   }
