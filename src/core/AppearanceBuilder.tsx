@@ -11,11 +11,16 @@ export function appearanceKey(): string {
   return `${appLanguage.value}|${darkMode.value}|${brandPrimaryColor.value}|${brandSecondaryColor.value}`;
 }
 
-/** Builds its body again whenever the language, the theme or a brand colour changes. */
-export function AppearanceBuilder({ builder }: { builder: () => ReactNode }) {
+/** Renders the calling view again whenever the language, the theme or a brand colour changes. */
+export function useAppearance(): void {
   useObservable(appLanguage);
   useObservable(darkMode);
   useObservable(brandPrimaryColor);
   useObservable(brandSecondaryColor);
+}
+
+/** Builds its body again whenever the language, the theme or a brand colour changes. */
+export function AppearanceBuilder({ builder }: { builder: () => ReactNode }) {
+  useAppearance();
   return <>{builder()}</>;
 }

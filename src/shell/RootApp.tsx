@@ -4,14 +4,9 @@ import React, { useEffect } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  appLanguage,
-  appTitle,
-  brandPrimaryColor,
-  brandSecondaryColor,
-  darkMode,
-} from '../core/appearance_state';
 import { onRouteChange } from '../core/analytics';
+import { useAppearance } from '../core/AppearanceBuilder';
+import { appTitle } from '../core/appearance_state';
 import { useObservable } from '../core/observable';
 import { buildAppTheme } from '../core/palette';
 import { OverlayHost } from '../ui_kit/OverlayHost';
@@ -34,11 +29,8 @@ function currentRouteName(): string | undefined {
 }
 
 export function RootApp() {
-  // The frame follows these values; every screen body follows them through AppearanceBuilder.
-  useObservable(appLanguage);
-  useObservable(darkMode);
-  useObservable(brandPrimaryColor);
-  useObservable(brandSecondaryColor);
+  // The frame follows the appearance values; every screen body follows them through AppearanceBuilder.
+  useAppearance();
   const title = useObservable(appTitle);
   const theme = buildAppTheme();
 
