@@ -58,7 +58,8 @@ export interface ConfirmDialogOptions {
   messageColour?: ColorPair;
 }
 
-function DialogAction({
+/** A text action at the foot of a dialog. */
+export function DialogAction({
   label,
   colour,
   onPress,

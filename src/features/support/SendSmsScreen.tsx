@@ -20,7 +20,7 @@ import { closePage } from '../../shell/navigation';
 import { AppIcon } from '../../ui_kit/AppIcon';
 import { showBottomSheet } from '../../ui_kit/bottom_sheet';
 import { buildSubPage } from '../../ui_kit/buildSubPage';
-import { DialogCard, showDialog } from '../../ui_kit/dialogs';
+import { DialogAction, DialogCard, showDialog } from '../../ui_kit/dialogs';
 import { PrimaryButton } from '../../ui_kit/PrimaryButton';
 import { TextInput } from '../../ui_kit/TextInput';
 import { MultilineField } from '../customers/detail_card_kit';
@@ -98,24 +98,18 @@ function confirmSend(mobile: string, message: string): Promise<boolean | undefin
         <Text style={textStyle(500, primaryTextColor(), 12.5)}>{message}</Text>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 4 }}>
-        <Pressable
+        <DialogAction
+          label={pickText('Cancel', 'বাতিল')}
+          colour={themed(palette.mutedText)}
           onPress={() => close(false)}
           testID="sms-confirm-cancel"
-          style={{ paddingHorizontal: 12, paddingVertical: 10 }}
-        >
-          <Text style={textStyle(700, themed(palette.mutedText), 14)}>
-            {pickText('Cancel', 'বাতিল')}
-          </Text>
-        </Pressable>
-        <Pressable
+        />
+        <DialogAction
+          label={pickText('Send', 'পাঠান')}
+          colour={brandPrimaryColor.value}
           onPress={() => close(true)}
           testID="sms-confirm-send"
-          style={{ paddingHorizontal: 12, paddingVertical: 10 }}
-        >
-          <Text style={textStyle(700, brandPrimaryColor.value, 14)}>
-            {pickText('Send', 'পাঠান')}
-          </Text>
-        </Pressable>
+        />
       </View>
     </DialogCard>
   ));
