@@ -203,4 +203,4 @@ function registerAppEndpoints(a, ctx) {
   });
 }
 
-module.exports = { registerAppEndpoints, initialAppRecords, buildConfig, CONFIG_SCENARIOS };
+module.exports = { registerAppEndpoints, initialAppRecords };

@@ -131,4 +131,4 @@ function createAuth({ tokens, users }) {
   return { authenticate, requireUser, forbidUnless, signIn, registerRoutes };
 }
 
-module.exports = { createAuth, setTokenCookies, clearTokenCookies };
+module.exports = { createAuth };

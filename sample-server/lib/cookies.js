@@ -54,4 +54,4 @@ function installCookies(app) {
   });
 }
 
-module.exports = { parseCookieHeader, serializeCookie, installCookies };
+module.exports = { installCookies };

@@ -31,4 +31,4 @@ function paged(items, query = {}) {
   };
 }
 
-module.exports = { ok, fail, paged, MAX_LIMIT };
+module.exports = { ok, fail, paged };

@@ -28,4 +28,4 @@ function rng(seed = 1) {
   return next;
 }
 
-module.exports = { rng, hashSeed };
+module.exports = { rng };

@@ -211,4 +211,4 @@ function createControls({ apiPrefixes }) {
   };
 }
 
-module.exports = { createControls, pathMatches, BAD_SHAPE_BODY };
+module.exports = { createControls };

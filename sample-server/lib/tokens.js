@@ -154,4 +154,4 @@ function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
   };
 }
 
-module.exports = { createTokenStore, nowSeconds };
+module.exports = { createTokenStore };
