@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackEvent } from '../core/analytics';
 import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { appLanguage, barKeys, brandPrimaryColor, pickText } from '../core/appearance_state';
+import { barKeys, brandPrimaryColor, pickText } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
 import { useObservable } from '../core/observable';
 import {
@@ -145,11 +145,7 @@ export function HomeShell() {
         const secondary = themed(palette.secondaryText);
         const routes = items.map((item) => ({
           key: item ? item.key : moreKey,
-          title: item
-            ? pickText(item.labelEn, item.labelBn)
-            : appLanguage.value === 'bn'
-              ? 'আরও'
-              : 'More',
+          title: item ? pickText(item.labelEn, item.labelBn) : pickText('More', 'আরও'),
           code: item ? item.icon.code : 0xf7c4,
         }));
         // Built here, so a screen whose build reads the language follows a switch at once.
