@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { brandPrimaryColor, pickText } from '../core/appearance_state';
 import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '../core/palette';
+import { useMountedRef } from '../core/use_mounted';
 import { updaterPlatform } from '../platform/updater';
 import { DialogCard, showDialog } from '../ui_kit/dialogs';
 
@@ -55,13 +56,7 @@ export function UpdateDialog({ url, required, title, message, close }: UpdateDia
     progress: 0,
     status: initialStatus,
   });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const update = (change: Partial<UpdateState>) => {
     if (shown.current) setState((s) => ({ ...s, ...change }));
