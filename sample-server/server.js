@@ -134,6 +134,7 @@ async function startServer({
     scenario: (name) => (controls ? controls.scenario(name) : name === undefined ? [] : null),
     onReset: (fn) => resetHooks.push(fn),
     signIn: (username) => auth.signIn(username),
+    tokens,
   };
 
   function resetDb() {
