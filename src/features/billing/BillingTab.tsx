@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppearanceBuilder } from '../../core/AppearanceBuilder';
@@ -19,7 +19,7 @@ import {
 import { pushPage } from '../../shell/navigation';
 import type { CustomerProfile } from '../customers/customer_profile';
 import type { CustomerSummary } from '../customers/customer_summary';
-import { noteRow, sectionCard, skeletonBlock } from '../customers/detail_card_kit';
+import { keyedList, noteRow, sectionCard, skeletonBlock } from '../customers/detail_card_kit';
 import { tabErrorView, useDetailTab } from '../customers/detail_tab_state';
 import type { ExpiryExtension } from '../customers/expiry_extension';
 import { CustomerBillingTabState, type BillingSection } from './billing_tab_state';
@@ -261,13 +261,7 @@ function billingContent(state: CustomerBillingTabState, profile: CustomerProfile
       ),
     );
   }
-  return (
-    <View style={{ alignSelf: 'stretch' }}>
-      {sections.map((s, i) => (
-        <Fragment key={i}>{s}</Fragment>
-      ))}
-    </View>
-  );
+  return <View style={{ alignSelf: 'stretch' }}>{keyedList(sections)}</View>;
 }
 
 /** The Billing tab of the customer detail: invoices, renewals, extensions and withdrawals. */
@@ -285,8 +279,7 @@ export function CustomerBillingTab({
         if (state.loading) {
           return (
             <View testID="billing-tab-loading">
-              <Fragment key="a">{skeletonBlock(140)}</Fragment>
-              <Fragment key="b">{skeletonBlock(140)}</Fragment>
+              {keyedList([skeletonBlock(140), skeletonBlock(140)])}
             </View>
           );
         }

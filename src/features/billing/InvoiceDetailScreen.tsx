@@ -8,8 +8,9 @@ import { statusGreen, statusRed } from '../../core/palette';
 import { useLoad } from '../../core/use_load';
 import { buildSubPage } from '../../ui_kit/buildSubPage';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
+import { keyedList } from '../customers/detail_card_kit';
 import { isInvoicePaid, type Invoice } from './invoice';
-import { detailRow, detailSection, heroCard, keyedList } from './money_detail_kit';
+import { detailRow, detailSection, heroCard } from './money_detail_kit';
 
 function invoiceBody(invoice: Invoice, loading: boolean) {
   const amountRows = [detailRow(pickText('Net amount', 'নেট'), formatMoney(invoice.netAmount))];

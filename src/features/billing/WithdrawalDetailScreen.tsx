@@ -8,7 +8,8 @@ import { useLoad } from '../../core/use_load';
 import { buildSubPage } from '../../ui_kit/buildSubPage';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
-import { detailRow, detailSection, heroCard, keyedList } from './money_detail_kit';
+import { keyedList } from '../customers/detail_card_kit';
+import { detailRow, detailSection, heroCard } from './money_detail_kit';
 import { readWithdrawalRequestDetail } from './withdrawal_request';
 
 function withdrawalBody(json: Record<string, unknown>) {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { palette, textStyle, themed, withOpacity, css, brandGradient } from '../../core/palette';
@@ -72,9 +72,4 @@ export function heroCard(parts: {
       </View>
     </View>
   );
-}
-
-/** Children of a page list, keyed by position. */
-export function keyedList(nodes: ReactNode[]): ReactNode[] {
-  return nodes.map((node, i) => <Fragment key={i}>{node}</Fragment>);
 }

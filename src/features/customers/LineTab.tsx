@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppearanceBuilder } from '../../core/AppearanceBuilder';
@@ -19,7 +19,7 @@ import { AppIcon } from '../../ui_kit/AppIcon';
 import { LiveDot } from '../../ui_kit/LiveDot';
 import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from './customer_line';
 import type { CustomerSummary } from './customer_summary';
-import { labelValueRow, noteRow, sectionCard, skeletonBlock } from './detail_card_kit';
+import { keyedList, labelValueRow, noteRow, sectionCard, skeletonBlock } from './detail_card_kit';
 import { tabErrorView, useDetailTab } from './detail_tab_state';
 import {
   downCauseExplanation,
@@ -55,10 +55,6 @@ function gradeColor(grade: SignalGrade | null): number {
     default:
       return muted();
   }
-}
-
-function keyed(nodes: ReactNode[]): ReactNode[] {
-  return nodes.map((node, i) => <Fragment key={i}>{node}</Fragment>);
 }
 
 function onuHistoryStrip(onu: OnuHistory): ReactNode {
@@ -166,7 +162,7 @@ function fibreCard(onu: OnuHistory): ReactNode {
       </Text>,
     );
   }
-  return sectionCard(pickText('FIBER (ONU)', 'ফাইবার (ONU)'), keyed(children), pill);
+  return sectionCard(pickText('FIBER (ONU)', 'ফাইবার (ONU)'), keyedList(children), pill);
 }
 
 function trafficTile(label: string, icon: number, rate: number, testID: string): ReactNode {
@@ -202,7 +198,7 @@ function liveTrafficCard(traffic: LiveTraffic): ReactNode {
   if (traffic.callerId !== '') children.push(labelValueRow('MAC', traffic.callerId));
   return sectionCard(
     pickText('LIVE TRAFFIC', 'লাইভ ট্রাফিক'),
-    keyed(children),
+    keyedList(children),
     <LiveDot color={statusGreen} size={7} />,
   );
 }
@@ -259,7 +255,7 @@ function signInsCard(a: UserAnalytics): ReactNode {
       </Text>,
     );
   }
-  return sectionCard(pickText('SIGN-INS TODAY', 'আজকের সাইন-ইন'), keyed(children));
+  return sectionCard(pickText('SIGN-INS TODAY', 'আজকের সাইন-ইন'), keyedList(children));
 }
 
 function usageCard(a: UserAnalytics): ReactNode {
@@ -298,7 +294,7 @@ function usageCard(a: UserAnalytics): ReactNode {
     labelValueRow(pickText('Daily average', 'দৈনিক গড়'), formatDataAmount(total / n)),
     labelValueRow(pickText('Today so far', 'আজ এ পর্যন্ত'), formatDataAmount(days[n - 1].totalMB)),
   ];
-  return sectionCard(pickText(`LAST ${n} DAYS`, `গত ${n} দিন`), keyed(children));
+  return sectionCard(pickText(`LAST ${n} DAYS`, `গত ${n} দিন`), keyedList(children));
 }
 
 function sessionRow(s: RadiusSession, key: number): ReactNode {
@@ -372,7 +368,7 @@ function lineContent(state: CustomerLineTabState): ReactNode {
     if (userAnalytics.dailyUsage.length > 0) pieces.push(usageCard(userAnalytics));
     pieces.push(sessionsCard(userAnalytics));
   }
-  return <View style={{ alignSelf: 'stretch' }}>{keyed(pieces)}</View>;
+  return <View style={{ alignSelf: 'stretch' }}>{keyedList(pieces)}</View>;
 }
 
 /** The Line tab of the customer detail: fibre, live traffic, sign-ins, usage and sessions. */
@@ -384,7 +380,7 @@ export function CustomerLineTab({ customer }: { customer: CustomerSummary }) {
         if (state.loading) {
           return (
             <View testID="line-tab-loading">
-              {keyed([skeletonBlock(150), skeletonBlock(90), skeletonBlock(160)])}
+              {keyedList([skeletonBlock(150), skeletonBlock(90), skeletonBlock(160)])}
             </View>
           );
         }

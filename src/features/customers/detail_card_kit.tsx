@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, Fragment, useState, type ReactNode } from 'react';
 import { Pressable, TextInput as NativeTextInput, Text, View } from 'react-native';
 
 import { clearGetCache } from '../../core/api_client';
@@ -14,6 +14,11 @@ import {
 } from '../../core/palette';
 import { AppIcon } from '../../ui_kit/AppIcon';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
+
+/** Children of a page list, keyed by position. */
+export function keyedList(nodes: ReactNode[]): ReactNode[] {
+  return nodes.map((node, i) => <Fragment key={i}>{node}</Fragment>);
+}
 
 /** A titled card of the detail tabs. */
 export function sectionCard(title: string, children: ReactNode[], trailing?: ReactNode) {
