@@ -17,7 +17,8 @@ import { StartupGate } from './StartupGate';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-function PageRoute({ route }: { route: { params: { pageId: number } } }) {
+/** The screen of a pushed page: renders its builder and settles its promise when removed. */
+export function PageRoute({ route }: { route: { params: { pageId: number } } }) {
   const { pageId } = route.params;
   useEffect(() => () => pageRemoved(pageId), [pageId]);
   const build = pageBuilder(pageId);

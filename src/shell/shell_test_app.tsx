@@ -7,14 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppTheme } from '../core/palette';
 import { OverlayHost } from '../ui_kit/OverlayHost';
 import { HomeShell } from './HomeShell';
-import { navigatorKey, pageBuilder, type RootStackParams } from './navigation';
+import { navigatorKey, type RootStackParams } from './navigation';
+import { PageRoute } from './RootApp';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
-
-function PageRoute({ route }: { route: { params: { pageId: number } } }) {
-  const build = pageBuilder(route.params.pageId);
-  return <>{build ? build() : null}</>;
-}
 
 function SignInStandIn() {
   return <Text>sign-in page</Text>;
