@@ -1,8 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+import type { AppLifecycleListener } from './app_lifecycle';
 
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
+export type { AppLifecycleListener, AppLifecycleState } from './app_lifecycle';
 
 /** A hidden tab counts as paused, a page being left as detached. */
 export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
