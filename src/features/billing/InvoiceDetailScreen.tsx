@@ -8,9 +8,9 @@ import { statusGreen, statusRed } from '../../core/palette';
 import { useLoad } from '../../core/use_load';
 import { buildSubPage } from '../../ui_kit/buildSubPage';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
-import { keyedList } from '../customers/detail_card_kit';
+import { keyedList, sectionCard } from '../customers/detail_card_kit';
 import { isInvoicePaid, type Invoice } from './invoice';
-import { detailRow, detailSection, heroCard } from './money_detail_kit';
+import { detailRow, heroCard } from './money_detail_kit';
 
 function invoiceBody(invoice: Invoice, loading: boolean) {
   const amountRows = [detailRow(pickText('Net amount', 'নেট'), formatMoney(invoice.netAmount))];
@@ -45,9 +45,9 @@ function invoiceBody(invoice: Invoice, loading: boolean) {
       pill: invoice.status,
       trailing: `${pickText('Due', 'শেষ তারিখ')} ${formatDate(invoice.dueDate)}`,
     }),
-    detailSection(pickText('Amount', 'পরিমাণ'), amountRows),
-    detailSection(pickText('Billing', 'বিলিং'), billingRows),
-    detailSection(pickText('Customer', 'গ্রাহক'), [
+    sectionCard(pickText('Amount', 'পরিমাণ'), amountRows),
+    sectionCard(pickText('Billing', 'বিলিং'), billingRows),
+    sectionCard(pickText('Customer', 'গ্রাহক'), [
       detailRow(pickText('Name', 'নাম'), invoice.customerName || '—'),
       detailRow(pickText('Client ID', 'ক্লায়েন্ট আইডি'), invoice.clientId || '—'),
     ]),

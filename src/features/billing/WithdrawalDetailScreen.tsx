@@ -8,8 +8,8 @@ import { useLoad } from '../../core/use_load';
 import { buildSubPage } from '../../ui_kit/buildSubPage';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
-import { keyedList } from '../customers/detail_card_kit';
-import { detailRow, detailSection, heroCard } from './money_detail_kit';
+import { keyedList, sectionCard } from '../customers/detail_card_kit';
+import { detailRow, heroCard } from './money_detail_kit';
 import { readWithdrawalRequestDetail } from './withdrawal_request';
 
 function withdrawalBody(json: Record<string, unknown>) {
@@ -27,11 +27,11 @@ function withdrawalBody(json: Record<string, unknown>) {
     >
       {keyedList([
         heroCard({ amount: formatMoney(w.amount), pill: w.status, trailing: w.disburseMethod }),
-        detailSection(pickText('Between', 'কার মধ্যে'), [
+        sectionCard(pickText('Between', 'কার মধ্যে'), [
           detailRow(pickText('From', 'থেকে'), w.fromName, wrap),
           detailRow(pickText('To', 'কাছে'), w.toName, wrap),
         ]),
-        detailSection(pickText('Timeline', 'সময়'), timeline),
+        sectionCard(pickText('Timeline', 'সময়'), timeline),
       ])}
     </ScrollView>
   );

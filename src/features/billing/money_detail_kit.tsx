@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { palette, textStyle, themed, withOpacity, css, brandGradient } from '../../core/palette';
-import { sectionCard } from '../customers/detail_card_kit';
 
 export interface DetailRowOptions {
   /** Value colour; primary text when not given. */
@@ -35,11 +34,6 @@ export function detailRow(label: string, value: string, options: DetailRowOption
       </Text>
     </View>
   );
-}
-
-/** A titled section of a money detail page. */
-export function detailSection(title: string, rows: ReactNode[]): ReactNode {
-  return sectionCard(title, rows);
 }
 
 /** The brand-gradient card on top of a money detail page. */
