@@ -11,16 +11,10 @@ const stored = async () => ({
   refresh: await secureStore.getItem('refresh_token'),
 });
 
-// The sample server's token store (plain JavaScript).
-interface ServerTokens {
-  readAccess(token: string | null): { status: string };
-  sessionOfRefresh(token: string | null): { refreshToken: string } | null;
-}
-
 /** The server's view of the stored tokens: a live access token and the session's newest refresh. */
 async function expectNewestTokensStored() {
   const { access, refresh } = await stored();
-  const tokens = (server.ctx as unknown as { tokens: ServerTokens }).tokens;
+  const { tokens } = server.ctx;
   expect(tokens.readAccess(access).status).toBe('valid');
   const session = tokens.sessionOfRefresh(refresh);
   expect(session?.refreshToken).toBe(refresh);

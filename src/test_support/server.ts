@@ -79,6 +79,12 @@ export interface SampleServerControl {
   endSessions(): void;
 }
 
+/** The server's token store, as far as tests read it. */
+interface ServerTokens {
+  readAccess(token: string | null): { status: string };
+  sessionOfRefresh(token: string | null): { refreshToken: string } | null;
+}
+
 interface StartedServer {
   url: string;
   port: number;
@@ -87,6 +93,7 @@ interface StartedServer {
   ctx: {
     db: Record<string, unknown>;
     signIn(username: string): IssuedTokens;
+    tokens: ServerTokens;
     /** The extras of an active scenario, or null. */
     scenario(name: string): Record<string, unknown> | null;
   };
