@@ -111,9 +111,6 @@ export function CustomerFormScreen({ customer }: CustomerFormScreenProps) {
   return buildSubPage(title, <CustomerFormBody customer={customer} />);
 }
 
-/** Name used by callers that open the form page. */
-export const CustomerForm = CustomerFormScreen;
-
 function CustomerFormBody({ customer }: CustomerFormScreenProps) {
   const editing = customer !== undefined;
   const [texts, setTexts] = useState(() => initialTexts(customer));

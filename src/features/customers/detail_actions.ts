@@ -8,7 +8,7 @@ import { closePage, pushPage } from '../../shell/navigation';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { afterCurrentSnack, showSnackBar } from '../../ui_kit/snack_bar';
 import { SendSmsScreen } from '../support/SendSmsScreen';
-import { CustomerForm } from './CustomerForm';
+import { CustomerFormScreen } from './CustomerForm';
 import type { CustomerDetailState } from './customer_detail_state';
 import type { CustomerSummary } from './customer_summary';
 
@@ -110,7 +110,7 @@ export async function openSendSms(customer: CustomerSummary, message = ''): Prom
 /** The customer form; a saved edit closes the detail with true. */
 export async function openCustomerEdit(state: CustomerDetailState): Promise<void> {
   const saved = await pushPage<boolean>(
-    () => createElement(CustomerForm, { customer: state.customer }),
+    () => createElement(CustomerFormScreen, { customer: state.customer }),
     '/customer-form',
   );
   if (saved === true && state.isOnScreen) closePage(true);
