@@ -14,7 +14,7 @@ export type QueryMap = Record<string, unknown>;
 export const GET_CACHE_MAX_AGE_MS = 60_000;
 
 // Connect (20 s) and receive (40 s) together: axios has one limit per request.
-const REQUEST_TIMEOUT_MS = 60_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 interface CacheEntry {
   storedAt: number;

@@ -1,7 +1,7 @@
 // The server faults that every screen must live through, for table-driven screen tests.
 import net from 'node:net';
 
-import { getApiClient } from '../core/api_client';
+import { getApiClient, REQUEST_TIMEOUT_MS } from '../core/api_client';
 import { setApiBaseUrl } from '../core/config';
 import type { SampleServer } from './server';
 
@@ -16,7 +16,7 @@ export interface FaultKind {
   readonly forbidden?: boolean;
 }
 
-/** Client time-out used for the slow answer (the app's own is 60 s). */
+/** Client time-out used for the slow answer, far below the app's own. */
 export const SHORT_TIMEOUT_MS = 250;
 const SLOW_ANSWER_MS = 900;
 
@@ -84,7 +84,7 @@ export const faultKinds: readonly FaultKind[] = [
     },
     clear: (server) => {
       server.control.clearFaults();
-      setClientTimeout(60_000);
+      setClientTimeout(REQUEST_TIMEOUT_MS);
     },
     message: /timeout/i,
   },
