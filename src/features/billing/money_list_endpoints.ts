@@ -1,5 +1,4 @@
 import { cachedGet } from '../../core/api_client';
-import { isJsonObject } from '../../core/json_read';
 import { parsePagedList, type PagedList } from '../../core/paged_list';
 import { parseExpiryExtension, type ExpiryExtension } from '../customers/expiry_extension';
 import { parseDueCustomer, type DueCustomer } from './due_customer';
@@ -48,10 +47,7 @@ async function getExpiryExtensions(): Promise<PagedList<ExpiryExtension>> {
 
 /** Package rows are the answer's JSON objects themselves. */
 async function getPackages(): Promise<readonly Record<string, unknown>[]> {
-  return parsePagedList(await cachedGet('/profiles/packages'), (json) => {
-    if (!isJsonObject(json)) throw new TypeError('A package is not a JSON object');
-    return json;
-  }).items;
+  return parsePagedList(await cachedGet('/profiles/packages'), (json) => json).items;
 }
 
 export const moneyListEndpoints = {
