@@ -90,9 +90,7 @@ module.exports = function register(r, ctx) {
     if (!staffUser(req, reply, ['user_view', 'user_details_view'])) return reply;
     const c = customerOr404(req, reply);
     if (!c) return reply;
-    const extensions = moneyOf(ctx.db, customers()).expiryExtensions.filter(
-      (e) => e.client_id === c.client_id,
-    );
+    const extensions = moneyOf(ctx.db).expiryExtensions.filter((e) => e.client_id === c.client_id);
     return ctx.ok(reply, { ...customerJson(c), expire_date_extend: extensions });
   });
 

@@ -63,9 +63,7 @@ module.exports = function register(r, ctx) {
 
   r.get('/withdraw/:id', async (req, reply) => {
     if (!gate(req, reply, ['withdrawal_incoming_request_view'])) return reply;
-    const found = moneyOf(ctx.db, customersOf(ctx.db)).withdrawals.find(
-      (w) => w.id === req.params.id,
-    );
+    const found = moneyOf(ctx.db).withdrawals.find((w) => w.id === req.params.id);
     if (!found) return ctx.fail(reply, 404, 'Withdrawal request not found');
     const { incoming, ...withdrawal } = found;
     return ctx.ok(reply, withdrawal);

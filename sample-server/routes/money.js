@@ -2,7 +2,14 @@
 
 // Withdrawal lists, dues, transactions, ledger, MFS payments, expiry extensions,
 // packages, staff and resellers with their analytics.
-const { expireDateOf, managerOf, packageOf, packages, DAY_MS } = require('../seed/customers');
+const {
+  customersOf,
+  expireDateOf,
+  managerOf,
+  packageOf,
+  packages,
+  DAY_MS,
+} = require('../seed/customers');
 const {
   expiryMs,
   moneyOf,
@@ -13,11 +20,9 @@ const {
   collectionAndProfitOf,
 } = require('../seed/money');
 
-const seedCustomers = require('../seed/customers');
-
 module.exports = function register(r, ctx) {
-  const customers = () => (ctx.db.customers ??= seedCustomers());
-  const money = () => moneyOf(ctx.db, customers());
+  const customers = () => customersOf(ctx.db);
+  const money = () => moneyOf(ctx.db);
 
   // A staff account without a single permission may see no list at all.
   const gate = (req, reply, access = {}) =>
@@ -77,7 +82,6 @@ module.exports = function register(r, ctx) {
     if (!gate(req, reply, { keys: ['ledger_view'] })) return reply;
     const managerId = typeof req.query?.managerId === 'string' ? req.query.managerId.trim() : '';
     if (!managerId) return ctx.fail(reply, 400, 'managerId is required');
-    money(); // the ledgers live in the money records, seeded on first use
     return ctx.ok(reply, ledgerOf(ctx.db, managerId));
   });
 

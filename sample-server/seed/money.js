@@ -3,7 +3,15 @@
 // Withdrawals, transactions, ledger lines, MFS payments, expiry extensions and staff,
 // derived deterministically from the seeded customers and managers.
 const { rng } = require('../lib/rng');
-const { DAY_MS, anchorDay, managers, expireDateOf, managerOf, packageOf } = require('./customers');
+const {
+  DAY_MS,
+  anchorDay,
+  managers,
+  customersOf,
+  expireDateOf,
+  managerOf,
+  packageOf,
+} = require('./customers');
 
 const METHODS = ['bKash', 'Nagad', 'Rocket', 'Bank', 'Cash'];
 const WITHDRAWAL_STATUSES = [
@@ -232,8 +240,10 @@ function collectionAndProfitOf(customers) {
   };
 }
 
-function moneyOf(db, customers) {
+// The money records of this db, seeded from its customers on first use.
+function moneyOf(db) {
   if (!db.money) {
+    const customers = customersOf(db);
     db.money = {
       withdrawals: seedWithdrawals(),
       transactions: seedTransactions(),
