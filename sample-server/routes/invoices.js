@@ -6,10 +6,6 @@ const { customersOf } = require('../seed/customers');
 const { billingOf, invoiceSummary } = require('../seed/billing');
 const { moneyOf } = require('../seed/money');
 
-function publicInvoice({ customer_id, ...invoice }) {
-  return invoice;
-}
-
 function withoutCustomerId({ customer_id, ...row }) {
   return row;
 }
@@ -35,7 +31,7 @@ module.exports = function register(r, ctx) {
     const page = ctx.paged(rows, query);
     return ctx.ok(reply, {
       ...page,
-      data: page.data.map(publicInvoice),
+      data: page.data.map(withoutCustomerId),
       summary: invoiceSummary(rows),
     });
   });
@@ -44,7 +40,7 @@ module.exports = function register(r, ctx) {
     if (!gate(req, reply, ['invoice_view'])) return reply;
     const invoice = billing().invoices.find((inv) => inv.id === req.params.id);
     if (!invoice) return ctx.fail(reply, 404, 'Invoice not found');
-    return ctx.ok(reply, publicInvoice(invoice));
+    return ctx.ok(reply, withoutCustomerId(invoice));
   });
 
   r.get('/renewals', async (req, reply) => {
