@@ -22,7 +22,7 @@ import {
 import { inboxStore, type InboxMessage } from '../core/push_messaging/inbox_store';
 import { AppIcon } from '../ui_kit/AppIcon';
 import { EmptyState } from '../ui_kit/EmptyState';
-import { navigatorKey } from './navigation';
+import { closePage, navigatorKey } from './navigation';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -95,10 +95,6 @@ export function InboxEntryTile({ message }: { message: InboxMessage }) {
   );
 }
 
-function goBack(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-}
-
 /** The inbox, newest first; opening it marks every message read. */
 export function NotificationsScreen() {
   const inbox = useObservable(inboxStore.messages);
@@ -122,7 +118,7 @@ export function NotificationsScreen() {
               {navigatorKey.isReady() && navigatorKey.canGoBack() ? (
                 <Appbar.BackAction
                   color={css(primaryTextColor())}
-                  onPress={goBack}
+                  onPress={() => closePage()}
                   testID="notifications-back"
                 />
               ) : null}
