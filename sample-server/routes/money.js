@@ -124,21 +124,23 @@ module.exports = function register(r, ctx) {
     );
   }
 
-  r.get('/analytics/client-analytics/:managerId', async (req, reply) => {
+  // A staff account also needs the dashboard permission for a manager's analytics.
+  function analyticsGate(req, reply) {
     const user = gate(req, reply);
-    if (!user) return reply;
-    if (user.is_staff && !(user.permissionKeys || []).includes('dashboard')) {
-      return ctx.fail(reply, 403, 'Your role cannot see this');
+    if (user && user.is_staff && !ctx.hasPermission(user, 'dashboard')) {
+      ctx.fail(reply, 403, 'Your role cannot see this');
+      return null;
     }
+    return user;
+  }
+
+  r.get('/analytics/client-analytics/:managerId', async (req, reply) => {
+    if (!analyticsGate(req, reply)) return reply;
     return ctx.ok(reply, clientAnalyticsOf(customersOfManager(req.params.managerId)));
   });
 
   r.get('/analytics/collection-and-profit/:managerId', async (req, reply) => {
-    const user = gate(req, reply);
-    if (!user) return reply;
-    if (user.is_staff && !(user.permissionKeys || []).includes('dashboard')) {
-      return ctx.fail(reply, 403, 'Your role cannot see this');
-    }
+    if (!analyticsGate(req, reply)) return reply;
     return ctx.ok(reply, collectionAndProfitOf(customersOfManager(req.params.managerId)));
   });
 };
