@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -49,6 +49,7 @@ import {
 } from './customer_status_filter';
 import { customerInitials, type CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
+import { useScreenState } from './screen_state';
 
 const white = 0xffffffff;
 // The next page is asked for within this many pixels of the end.
@@ -56,19 +57,13 @@ const LOAD_MORE_EDGE = 400;
 
 /** The customer list with search, status chips and paging. */
 export function CustomerListScreen() {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new CustomerListState(ApiService.getCustomers, rerender));
+  const state = useScreenState(() => new CustomerListState(ApiService.getCustomers));
   const user = useObservable(currentUser);
-
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
 
   const openCustomer = useCallback(
     async (c: CustomerSummary) => {
       const saved = await pushPage<boolean>(() => <CustomerDetailScreen customer={c} />);
-      if (saved === true && state.attached) void state.loadCustomers();
+      if (saved === true && state.isOnScreen) void state.loadCustomers();
     },
     [state],
   );
@@ -175,7 +170,7 @@ export function CustomerListScreen() {
                 {user?.hasPermission('user_create') ? (
                   <AddCustomerButton
                     onAdded={() => {
-                      if (state.attached) void state.loadCustomers();
+                      if (state.isOnScreen) void state.loadCustomers();
                     }}
                   />
                 ) : null}

@@ -60,8 +60,8 @@ function manualFetch() {
 const flush = () => new Promise((r) => setImmediate(r));
 
 function started(fetch: FetchCustomers) {
-  const state = new CustomerListState(fetch, () => {});
-  state.attach();
+  const state = new CustomerListState(fetch);
+  state.start();
   return state;
 }
 
@@ -306,9 +306,10 @@ describe('stale answers', () => {
   it('ignores answers after the screen closed', async () => {
     const { fetch, pending } = manualFetch();
     const onChange = jest.fn();
-    const state = new CustomerListState(fetch, onChange);
-    state.attach();
-    state.dispose();
+    const state = new CustomerListState(fetch);
+    state.subscribe(onChange);
+    state.start();
+    state.release();
     onChange.mockClear();
     pending[0].resolve(page([customer(1)]));
     await flush();
@@ -340,7 +341,7 @@ describe('search pause', () => {
     const { fetch, calls } = pagedFetch([]);
     const state = started(fetch);
     state.onSearchChanged('ab');
-    state.dispose();
+    state.release();
     jest.advanceTimersByTime(1000);
     expect(calls).toHaveLength(1);
   });

@@ -13,6 +13,7 @@ import {
   type CustomerStatusFilter,
 } from './customer_status_filter';
 import type { CustomerSummary } from './customer_summary';
+import { ScreenState } from './screen_state';
 
 export type FetchCustomers = (
   limit: number,
@@ -25,7 +26,7 @@ export const PAGE_SIZE = 20;
 export const SEARCH_PAUSE_MS = 450;
 
 /** The customer list's data and its loads; the screen renders it and calls its operations. */
-export class CustomerListState {
+export class CustomerListState extends ScreenState {
   searchText = '';
   items: readonly CustomerSummary[] = [];
   loading = true;
@@ -37,14 +38,12 @@ export class CustomerListState {
   filter: CustomerStatusFilter = 'all';
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
   // Bumped by every first-page load: answers of older loads are dropped.
   private generation = 0;
 
-  constructor(
-    private readonly fetchCustomers: FetchCustomers,
-    private readonly onChange: () => void,
-  ) {}
+  constructor(private readonly fetchCustomers: FetchCustomers) {
+    super();
+  }
 
   get visibleCustomers(): readonly CustomerSummary[] {
     if (serverFilterInForce(this.filter)) return this.items;
@@ -62,28 +61,23 @@ export class CustomerListState {
       : this.visibleCustomers.length;
   }
 
-  /** Whether the screen is on view. */
-  get attached(): boolean {
-    return this.mounted;
-  }
-
-  attach(): void {
-    this.mounted = true;
+  override start(): void {
+    super.start();
     void this.loadCustomers();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  override release(): void {
+    super.release();
     this.cancelTimer();
   }
 
   private update(change: Partial<CustomerListState>): void {
     Object.assign(this, change);
-    this.onChange();
+    this.rebuild();
   }
 
   private current(generation: number): boolean {
-    return this.mounted && generation === this.generation;
+    return this.isOnScreen && generation === this.generation;
   }
 
   async loadCustomers(): Promise<void> {
@@ -155,7 +149,7 @@ export class CustomerListState {
       this.debounceTimer = null;
       void this.loadCustomers();
     }, SEARCH_PAUSE_MS);
-    this.onChange();
+    this.rebuild();
   }
 
   selectStatusFilter(value: CustomerStatusFilter): void {
