@@ -45,6 +45,14 @@ const ms = (v) => `${v.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+// A table row of times: median, min and max, then the comparison column.
+const timeRow = (label, values, vs = '') => [
+  label,
+  ms(median(values)),
+  ms(Math.min(...values)),
+  ms(Math.max(...values)),
+  vs,
+];
 
 function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
@@ -283,27 +291,9 @@ async function benchStartup(browser, appUrl, baselineUrl) {
   const b = median(base);
   table([
     ['figure', 'median', 'min', 'max', 'vs baseline'],
-    [
-      'baseline app: first text painted',
-      ms(b),
-      ms(Math.min(...base)),
-      ms(Math.max(...base)),
-      '1.00×',
-    ],
-    [
-      'app: sign-in screen ready for input',
-      ms(median(app)),
-      ms(Math.min(...app)),
-      ms(Math.max(...app)),
-      ratio(median(app), b),
-    ],
-    [
-      'app: sign-in tap → home first frame',
-      ms(median(signInToHome)),
-      ms(Math.min(...signInToHome)),
-      ms(Math.max(...signInToHome)),
-      '',
-    ],
+    timeRow('baseline app: first text painted', base, '1.00×'),
+    timeRow('app: sign-in screen ready for input', app, ratio(median(app), b)),
+    timeRow('app: sign-in tap → home first frame', signInToHome),
   ]);
   return { baseline: base, app, signInToHome };
 }
@@ -450,34 +440,10 @@ async function benchList(browser, url) {
   const b = median(rawFetch);
   table([
     ['figure', 'median', 'min', 'max', 'vs baseline'],
-    [
-      'baseline: fetch of one page (20 rows) by the page',
-      ms(b),
-      ms(Math.min(...rawFetch)),
-      ms(Math.max(...rawFetch)),
-      '1.00×',
-    ],
-    [
-      'tap "Customers" → first row painted',
-      ms(median(firstRow)),
-      ms(Math.min(...firstRow)),
-      ms(Math.max(...firstRow)),
-      ratio(median(firstRow), b),
-    ],
-    [
-      'tap "Customers" → 20 rows painted',
-      ms(median(firstRows)),
-      ms(Math.min(...firstRows)),
-      ms(Math.max(...firstRows)),
-      ratio(median(firstRows), b),
-    ],
-    [
-      'scroll to end → next 20 rows painted',
-      ms(median(perPage)),
-      ms(Math.min(...perPage)),
-      ms(Math.max(...perPage)),
-      ratio(median(perPage), b),
-    ],
+    timeRow('baseline: fetch of one page (20 rows) by the page', rawFetch, '1.00×'),
+    timeRow('tap "Customers" → first row painted', firstRow, ratio(median(firstRow), b)),
+    timeRow('tap "Customers" → 20 rows painted', firstRows, ratio(median(firstRows), b)),
+    timeRow('scroll to end → next 20 rows painted', perPage, ratio(median(perPage), b)),
     [
       'long tasks (> 50 ms) per run',
       String(median(longTasks)),
@@ -485,13 +451,7 @@ async function benchList(browser, url) {
       String(Math.max(...longTasks)),
       '',
     ],
-    [
-      'long-task time per run',
-      ms(median(longTaskMs)),
-      ms(Math.min(...longTaskMs)),
-      ms(Math.max(...longTaskMs)),
-      '',
-    ],
+    timeRow('long-task time per run', longTaskMs),
   ]);
   return { firstRow, firstRows, perPage, longTasks, longTaskMs, rawFetch };
 }
