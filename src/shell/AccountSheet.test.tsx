@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLanguage, darkMode } from '../core/appearance_state';
 import { currentUser, parseCurrentUser } from '../core/current_user';
+import { renderInApp } from '../ui_kit/testing';
 import { AccountSheet } from './AccountSheet';
 import { makeUser } from './menu_test_users';
 import { pushPage } from './navigation';
@@ -14,17 +14,8 @@ jest.mock('./navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderSheet(close = jest.fn()) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AccountSheet close={close} />
-    </SafeAreaProvider>,
-  );
+  renderInApp(<AccountSheet close={close} />);
   return close;
 }
 

@@ -1,28 +1,15 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-
-import { Provider as PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appGlobals, appLanguage, barKeys } from '../core/appearance_state';
 import { currentUser } from '../core/current_user';
 import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { renderInApp } from '../ui_kit/testing';
 import { BottomBarEditor } from './BarEditorScreen';
 import { everyGrant, makeUser } from './menu_test_users';
 import { barMenuEntries } from './navigation_menu';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderEditor() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <BottomBarEditor />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderInApp(<BottomBarEditor />);
 }
 
 const stored = () => secureStore.getItem('nav_bar_keys');

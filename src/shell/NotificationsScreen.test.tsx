@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { appLanguage } from '../core/appearance_state';
 import { inboxStore, type InboxMessage } from '../core/push_messaging/inbox_store';
 import { clearTestSecureStore } from '../platform/secure_store';
+import { renderInApp } from '../ui_kit/testing';
 import { pushPage } from './navigation';
 import { countUnread, NotificationBell } from './NotificationBell';
 import { formatRelativeTime, InboxEntryTile, NotificationsScreen } from './NotificationsScreen';
@@ -14,17 +13,8 @@ jest.mock('./navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderScreen() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NotificationsScreen />
-    </SafeAreaProvider>,
-  );
+  return renderInApp(<NotificationsScreen />);
 }
 
 function message(overrides: Partial<InboxMessage> = {}): InboxMessage {
