@@ -214,27 +214,26 @@ async function startServer({
     await app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: true });
   }
 
-  const routeFiles = jsFiles(routesDir);
+  const routeModules = jsFiles(routesDir).map((file) => {
+    const register = loadRouteModule(file);
+    if (typeof register !== 'function') {
+      throw new Error(
+        `sample server: ${path.basename(file)} must export function register(r, ctx)`,
+      );
+    }
+    return register;
+  });
   await app.register(
     async (r) => {
       auth.registerRoutes(r);
-      for (const file of routeFiles) {
-        const register = loadRouteModule(file);
-        if (typeof register !== 'function') {
-          throw new Error(
-            `sample server: ${path.basename(file)} must export function register(r, ctx)`,
-          );
-        }
-        await r.register(async (scope) => register(scope, ctx));
-      }
+      for (const register of routeModules) await r.register(async (scope) => register(scope, ctx));
     },
     { prefix: STAFF_PREFIX },
   );
   await app.register(
     async (a) => {
       registerAppEndpoints(a, ctx);
-      for (const file of routeFiles) {
-        const register = require(file);
+      for (const register of routeModules) {
         if (typeof register.app === 'function')
           await a.register(async (scope) => register.app(scope, ctx));
       }
