@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ApiService } from '../../core/api_service';
@@ -7,6 +7,7 @@ import { brandPrimaryColor, pickByTheme, pickText } from '../../core/appearance_
 import { currentUser } from '../../core/current_user';
 import { failureText } from '../../core/failure_text';
 import { nullIfForbidden } from '../../core/null_if_forbidden';
+import { useMountedRef } from '../../core/use_mounted';
 import {
   css,
   palette,
@@ -121,19 +122,15 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [templates, setTemplates] = useState<SmsTemplate[]>([]);
-  const open = useRef(true);
+  const open = useMountedRef();
 
   useEffect(() => {
-    open.current = true;
     nullIfForbidden(() => ApiService.getSmsTemplates())
       .then((list) => {
         if (list && open.current) setTemplates(list.filter((t) => t.message !== ''));
       })
       .catch(() => undefined);
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [open]);
 
   const pickSmsTemplate = async () => {
     const picked = await showBottomSheet<SmsTemplate>((close) => (
