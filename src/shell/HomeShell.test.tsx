@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { initialsOf } from './HomeShell';
 import { everyGrant, makeUser } from './menu_test_users';
 import { navigatorKey } from './navigation';
 import { openSectionByKey, type MenuEntry } from './navigation_menu';
-import { ShellTestApp } from './shell_test_app';
+import { renderShellApp } from './shell_test_app';
 import { setWelcomeSummaryDialog, setWelcomeSummaryShown } from './welcome_summary';
 
 jest.mock('../features/customers/CustomerListScreen', () => {
@@ -76,7 +76,7 @@ function tab(key: string) {
 }
 
 async function renderShell() {
-  render(<ShellTestApp />);
+  renderShellApp();
   await screen.findByTestId('home-shell');
   // The bar takes taps once it has been laid out.
   fireEvent(screen.getByTestId('home-bar', { includeHiddenElements: true }), 'layout', {
