@@ -7,7 +7,7 @@
 // for routes under /api/v1 (the app endpoints, /app/...).
 // Seed files: sample-server/seed/*.js build deterministic data; route modules require them.
 // `ctx.db` is the changeable state: emptied by every reset, so modules create their part
-// on first use (`db.customers ??= seedCustomers()`), or in `ctx.onReset(fn)`, which runs fn(db)
+// on first use (as `customersOf(db)` does), or in `ctx.onReset(fn)`, which runs fn(db)
 // at start and after each reset.
 
 const fs = require('node:fs');
