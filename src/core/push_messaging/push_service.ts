@@ -127,15 +127,3 @@ export async function postPushUnregister(token: string): Promise<void> {
 }
 
 export const pushService = new PushService();
-
-export function setUpPush(): Promise<void> {
-  return pushService.setUpPush();
-}
-
-export function registerPushToken(): Promise<void> {
-  return pushService.registerPushToken();
-}
-
-export function unregisterPushToken(): Promise<void> {
-  return pushService.unregisterPushToken();
-}
