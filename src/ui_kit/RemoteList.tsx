@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '../core/api_error';
 import { clearGetCache } from '../core/api_client';
 import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../core/appearance_state';
-import { css, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+import { pickText } from '../core/appearance_state';
+import { palette, primaryTextColor, textStyle, themed } from '../core/palette';
 import { useMountedRef } from '../core/use_mounted';
 import { EmptyState } from './EmptyState';
+import { brandRefreshControl, usePullRefresh } from './pull_refresh';
 import { SkeletonBox } from './SkeletonBox';
 import { WebRefreshButton } from './WebRefreshButton';
 
@@ -54,7 +55,6 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
     error: null,
     forbidden: false,
   });
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   // A rebuild with a new fetch callback does not load again, but a refresh uses the newest.
   const fetchRef = useRef(props.fetch);
@@ -81,15 +81,10 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
     }
   }, [mounted]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      clearGetCache();
-      await loadRemoteList();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadRemoteList, mounted]);
+  const { refreshing, refresh } = usePullRefresh(async () => {
+    clearGetCache();
+    await loadRemoteList();
+  });
 
   useEffect(() => {
     void loadRemoteList();
@@ -124,14 +119,7 @@ function RemoteListView<T>({
 }) {
   const { items, loading, error, forbidden } = state;
   const showHeader = !loading && error === null && headerBuilder !== undefined;
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      colors={[css(brandPrimaryColor.value)]}
-      tintColor={css(brandPrimaryColor.value)}
-    />
-  );
+  const refreshControl = brandRefreshControl(refreshing, () => void onRefresh());
 
   let body: ReactNode;
   if (loading) {

@@ -2,14 +2,13 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 
 import { AppearanceBuilder, appearanceKey } from '../../core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '../../core/appearance_state';
@@ -30,6 +29,7 @@ import { pushPage } from '../../shell/navigation';
 import { AppCard } from '../../ui_kit/AppCard';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { ListCard } from '../../ui_kit/ListCard';
+import { brandRefreshControl, usePullRefresh } from '../../ui_kit/pull_refresh';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
 import { useScreenState } from '../customers/screen_state';
 import { isInvoicePaid, type Invoice, type InvoiceSummary } from './invoice';
@@ -160,24 +160,9 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice; loo
 });
 
 function InvoiceListBody({ state }: { state: InvoiceListState }) {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(() => state.refresh());
   const accent = css(brandPrimaryColor.value);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await state.refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[accent]}
-      tintColor={accent}
-    />
-  );
+  const refreshControl = brandRefreshControl(refreshing, () => void refresh());
 
   if (state.loading) {
     return (

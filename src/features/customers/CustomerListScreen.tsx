@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,6 +34,7 @@ import { pushPage } from '../../shell/navigation';
 import { AppIcon } from '../../ui_kit/AppIcon';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { ListCard } from '../../ui_kit/ListCard';
+import { brandRefreshControl } from '../../ui_kit/pull_refresh';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
 import { TextInput } from '../../ui_kit/TextInput';
 
@@ -84,14 +84,7 @@ export function CustomerListScreen() {
   return (
     <AppearanceBuilder
       builder={() => {
-        const refresh = (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void state.refresh()}
-            colors={[css(brandPrimaryColor.value)]}
-            tintColor={css(brandPrimaryColor.value)}
-          />
-        );
+        const refresh = brandRefreshControl(false, () => void state.refresh());
         const visible = state.visibleCustomers;
         let body;
         if (state.loading) {

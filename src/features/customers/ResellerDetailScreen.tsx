@@ -1,15 +1,15 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandPrimaryColor, pickText } from '../../core/appearance_state';
+import { pickText } from '../../core/appearance_state';
 import { clearGetCache } from '../../core/api_client';
 import { ApiService } from '../../core/api_service';
-import { brandGradient, css, textStyle, withOpacity } from '../../core/palette';
+import { brandGradient, textStyle, withOpacity } from '../../core/palette';
 import { useLoad } from '../../core/use_load';
 import { buildSubPage } from '../../ui_kit/buildSubPage';
 import { EmptyState } from '../../ui_kit/EmptyState';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
 import { WebRefreshButton } from '../../ui_kit/WebRefreshButton';
+import { brandRefreshControl, usePullRefresh } from '../../ui_kit/pull_refresh';
 import { forbiddenIcon } from '../../ui_kit/RemoteList';
 import { ClientsCard } from './ClientsCard';
 import { CollectionsCard } from './CollectionsCard';
@@ -41,16 +41,10 @@ function ProfileCard({ r }: { r: Reseller }) {
 
 function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
   const detail = useLoad(() => loadResellerDetail(reseller), [reseller.id]);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      clearGetCache();
-      await detail.reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = usePullRefresh(async () => {
+    clearGetCache();
+    await detail.reload();
+  });
   // An error keeps the last figures out: only a successful load shows cards.
   const data = detail.error === null ? detail.data : undefined;
 
@@ -59,14 +53,7 @@ function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[css(brandPrimaryColor.value)]}
-            tintColor={css(brandPrimaryColor.value)}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, () => void refresh())}
       >
         <ProfileCard r={reseller} />
         <View style={styles.gap14} />
