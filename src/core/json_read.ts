@@ -1,11 +1,17 @@
 // Tolerant readers for the loosely typed JSON of the server's records.
 import { parseNumber } from './format';
 import { parseJsonDate, type JsonDate } from './json_date';
-import { readText } from './text_form';
+import { isJsonObject, readText } from './text_form';
 
 export type JsonObject = Record<string, unknown>;
 
 export { isJsonObject, readText as textForm, readObject as nestedObject } from './text_form';
+
+/** An answer that must be a JSON object; `what` names it in the type failure. */
+export function requireObject(body: unknown, what: string): JsonObject {
+  if (!isJsonObject(body)) throw new TypeError(`${what} is not a JSON object`);
+  return body;
+}
 
 /** The value of the first key that is present and not null. */
 export function firstFound(pairs: [JsonObject, string][]): unknown {

@@ -1,7 +1,7 @@
 import { cachedGet } from '../../core/api_client';
 import { ApiError } from '../../core/api_error';
 import { pickText } from '../../core/appearance_state';
-import { isJsonObject, type JsonObject } from '../../core/json_read';
+import { isJsonObject, type JsonObject, requireObject } from '../../core/json_read';
 import { parsePagedList, type PagedList } from '../../core/paged_list';
 import {
   parseRenewal,
@@ -15,11 +15,6 @@ const segment = encodeURIComponent;
 
 export const invoicePath = (id: string) => `/invoices/${segment(id)}`;
 export const withdrawalPath = (id: string) => `/withdraw/${segment(id)}`;
-
-function requireObject(body: unknown, what: string): JsonObject {
-  if (!isJsonObject(body)) throw new TypeError(`${what} is not a JSON object`);
-  return body;
-}
 
 function requireId(id: string): string {
   if (id.trim() === '') throw new ApiError(pickText('No id given', 'কোনো আইডি নেই'), 0);

@@ -6,7 +6,7 @@ import {
   type CustomerProfile,
   type MonthlyUsage,
 } from './customer_profile';
-import { isJsonObject, textForm } from '../../core/json_read';
+import { isJsonObject, textForm, requireObject } from '../../core/json_read';
 
 const segment = encodeURIComponent;
 
@@ -23,11 +23,6 @@ export function requireCustomerId(id: string, verb: string): string {
   const trimmed = id.trim();
   if (trimmed === '') throw new ApiError(`This customer has no id to ${verb}`, 0);
   return trimmed;
-}
-
-function requireObject(body: unknown, what: string): Record<string, unknown> {
-  if (!isJsonObject(body)) throw new TypeError(`${what} is not a JSON object`);
-  return body;
 }
 
 export const customerDetailEndpoints = {

@@ -1,7 +1,7 @@
 import { cachedGet, freshGet } from '../../core/api_client';
 import { ApiError } from '../../core/api_error';
 import { pickText } from '../../core/appearance_state';
-import { isJsonObject, type JsonObject } from '../../core/json_read';
+import { requireObject } from '../../core/json_read';
 import {
   parseLiveTraffic,
   parseOnuHistory,
@@ -22,11 +22,6 @@ export const liveTrafficPath = (loginName: string) => `/mikrotik-api/traffic/${s
 function requireKey(key: string, en: string, bn: string): string {
   if (key.trim() === '') throw new ApiError(pickText(en, bn), 0);
   return key;
-}
-
-function requireObject(body: unknown, what: string): JsonObject {
-  if (!isJsonObject(body)) throw new TypeError(`${what} is not a JSON object`);
-  return body;
 }
 
 /** The value, or null when the server answered 404. */

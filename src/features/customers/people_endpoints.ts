@@ -1,5 +1,5 @@
 import { cachedGet } from '../../core/api_client';
-import { isJsonObject } from '../../core/json_read';
+import { isJsonObject, requireObject } from '../../core/json_read';
 import { parsePagedList, type PagedList } from '../../core/paged_list';
 import {
   clientAnalyticsPath,
@@ -13,11 +13,6 @@ import {
 import { parseReseller, type Reseller } from './reseller';
 import { parseStaffMember, type StaffMember } from './staff_member';
 
-function requireObject(body: unknown, what: string): Record<string, unknown> {
-  if (!isJsonObject(body)) throw new TypeError(`The ${what} answer is not a JSON object`);
-  return body;
-}
-
 async function getStaff(): Promise<readonly StaffMember[]> {
   return parsePagedList(await cachedGet('/staff'), parseStaffMember).items;
 }
@@ -27,14 +22,17 @@ async function getResellers(): Promise<PagedList<Reseller>> {
 }
 
 async function getClientAnalytics(managerId: string): Promise<ClientAnalytics> {
-  const body = requireObject(await cachedGet(clientAnalyticsPath(managerId)), 'client analytics');
+  const body = requireObject(
+    await cachedGet(clientAnalyticsPath(managerId)),
+    'The client analytics answer',
+  );
   return parseClientAnalytics(body);
 }
 
 async function getCollectionAndProfit(managerId: string): Promise<CollectionProfitLine[]> {
   const body = requireObject(
     await cachedGet(collectionAndProfitPath(managerId)),
-    'collection and profit',
+    'The collection and profit answer',
   );
   const lines: CollectionProfitLine[] = [];
   for (const [key, label] of collectionGroups) {
