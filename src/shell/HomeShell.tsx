@@ -40,7 +40,6 @@ import { NotificationBell } from './NotificationBell';
 import { showWelcomeSummaryOnce } from './welcome_summary';
 
 const moreKey = 'more';
-const customerSearchScreen = <CustomerSearchScreen />;
 
 /** The avatar's initials: first letters of the first two name parts, or "?" without a name. */
 export function initialsOf(username: string | null | undefined): string {
@@ -164,7 +163,9 @@ export function HomeShell() {
                       <AppIcon code={0xf013d} size={size} color={css(secondary)} />
                     )}
                     size={22}
-                    onPress={() => void showBottomSheet(() => customerSearchScreen)}
+                    onPress={() =>
+                      void showBottomSheet((close) => <CustomerSearchScreen close={close} />)
+                    }
                   />
                 </Tooltip>
                 <NotificationBell />

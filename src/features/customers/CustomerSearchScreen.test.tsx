@@ -52,14 +52,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('CustomerSearchScreen', () => {
   it.each(['a', '  a  '])('sends nothing for %j and shows the hint', async (text) => {
-    renderInApp(<CustomerSearchScreen />);
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type(text, 1000);
     expect(getCustomers).not.toHaveBeenCalled();
     expect(screen.getByText('Search customers')).toBeTruthy();
   });
 
   it('sends one query for the text after the last pause', async () => {
-    renderInApp(<CustomerSearchScreen />);
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type('ab', 399);
     await type('abc ');
     expect(getCustomers.mock.calls).toEqual([[20, 1, 'abc']]);
@@ -72,7 +72,7 @@ describe('CustomerSearchScreen', () => {
     ['12 days left', { remaining_days: 12 }, '12d', statusGreen],
   ])('shows %s at the right', async (_, extra, text, colour) => {
     getCustomers.mockResolvedValue(answer([customer(1, extra)]));
-    renderInApp(<CustomerSearchScreen />);
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type('na');
     const label = screen.getByText(text);
     expect(label).toHaveStyle({ color: css(colour) });
@@ -80,7 +80,7 @@ describe('CustomerSearchScreen', () => {
 
   it('empties the results at once when the text gets shorter than two characters', async () => {
     getCustomers.mockResolvedValue(answer([customer(1)]));
-    renderInApp(<CustomerSearchScreen />);
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type('na');
     expect(screen.getByText('Name 1')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('customer-search-query'), 'n');
@@ -90,7 +90,7 @@ describe('CustomerSearchScreen', () => {
 
   it('keeps the error view while typing until a search succeeds', async () => {
     getCustomers.mockRejectedValueOnce(new ApiError('Server returned 502', 502));
-    renderInApp(<CustomerSearchScreen />);
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type('ab');
     expect(screen.getByText('Server returned 502')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('customer-search-query'), 'a');
@@ -105,7 +105,7 @@ describe('CustomerSearchScreen', () => {
     const first = deferred();
     const second = deferred();
     getCustomers.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderInApp(<CustomerSearchScreen />);
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type('ra');
     await type('rah');
     await act(async () => second.resolve(answer([customer(2)])));
@@ -119,7 +119,7 @@ describe('CustomerSearchScreen', () => {
     renderInApp(<></>);
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = showBottomSheet(() => <CustomerSearchScreen />);
+      closed = showBottomSheet((close) => <CustomerSearchScreen close={close} />);
     });
     await type('na');
     fireEvent.press(screen.getByTestId('customer-search-row-7'));

@@ -32,7 +32,6 @@ import {
 import { pushPage } from '../../shell/navigation';
 import { AppIcon } from '../../ui_kit/AppIcon';
 import { EmptyState } from '../../ui_kit/EmptyState';
-import { openOverlays } from '../../ui_kit/overlay_store';
 import { SkeletonBox } from '../../ui_kit/SkeletonBox';
 
 import { CustomerDetailScreen } from './CustomerDetailScreen';
@@ -40,12 +39,6 @@ import type { CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
 
 export const QUERY_PAUSE_MS = 400;
-
-/** Closes the sheet this screen sits in (the topmost one). */
-function closeTopSheet(): void {
-  const sheets = openOverlays.value.filter((e) => e.kind === 'sheet');
-  sheets[sheets.length - 1]?.close(undefined);
-}
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -61,7 +54,7 @@ function useKeyboardHeight(): number {
 }
 
 /** The quick customer finder shown in the home shell's bottom sheet. */
-export function CustomerSearchScreen({ close }: { close?: () => void }) {
+export function CustomerSearchScreen({ close }: { close: () => void }) {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly CustomerSummary[]>([]);
   const [loading, setLoading] = useState(false);
@@ -115,8 +108,7 @@ export function CustomerSearchScreen({ close }: { close?: () => void }) {
   };
 
   const openCustomer = (c: CustomerSummary) => {
-    if (close) close();
-    else closeTopSheet();
+    close();
     void pushPage(() => <CustomerDetailScreen customer={c} />);
   };
 
