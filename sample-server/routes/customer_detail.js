@@ -102,8 +102,7 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/radius/online-users', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+    if (!ctx.requireAccess(req, reply, { keys: ['online_users_view'] })) return reply;
     const now = Date.now();
     const started = (ctx.db.sessionStarts ??= {});
     const rows = customers()

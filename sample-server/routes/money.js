@@ -124,9 +124,10 @@ module.exports = function register(r, ctx) {
     );
   }
 
-  // A staff account also needs the dashboard permission for a manager's analytics.
+  // A manager's analytics count customers: only for roles that may see customers, and a staff
+  // account also needs the dashboard permission.
   function analyticsGate(req, reply) {
-    const user = gate(req, reply);
+    const user = gate(req, reply, { keys: ['user_view', 'user_details_view'] });
     if (user && user.is_staff && !ctx.hasPermission(user, 'dashboard')) {
       ctx.fail(reply, 403, 'Your role cannot see this');
       return null;
