@@ -1,6 +1,7 @@
 'use strict';
 
-// SMS templates and sending one SMS to one number.
+// SMS templates, sending one SMS to one number, and the log of sent messages.
+const { smsLogOf, smsRowOf, smsMeta } = require('../seed/sms');
 
 const TEMPLATES = [
   {
@@ -25,6 +26,13 @@ const TEMPLATES = [
 ];
 
 module.exports = function register(r, ctx) {
+  r.get('/sms', async (req, reply) => {
+    if (!ctx.requireAccess(req, reply, { keys: ['sms_reports_view'] })) return reply;
+    const rows = smsLogOf(ctx.db);
+    const page = ctx.paged(rows, req.query);
+    return ctx.ok(reply, { ...page, meta: { ...page.meta, ...smsMeta(rows) } });
+  });
+
   r.get('/sms/templates', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
@@ -45,17 +53,13 @@ module.exports = function register(r, ctx) {
     if (!/^\+?\d{10,14}$/.test(body.mobile.trim())) {
       return ctx.fail(reply, 400, 'The mobile number is not valid');
     }
-    const sent = (ctx.db.smsSent ??= []);
-    const record = {
-      id: sent.length + 1,
-      mobile: body.mobile.trim(),
-      message: body.message,
-      managerId: body.managerId,
-      sent_by: user.username || '',
-      status: 'SENT',
-      created_at: new Date().toISOString(),
-    };
-    sent.push(record);
-    return ctx.ok(reply, record, 201);
+    const log = smsLogOf(ctx.db);
+    const row = smsRowOf(body.mobile.trim(), body.message, new Date().toISOString());
+    log.unshift(row);
+    return ctx.ok(
+      reply,
+      { id: log.length, ...row, managerId: body.managerId, sent_by: user.username || '' },
+      201,
+    );
   });
 };
