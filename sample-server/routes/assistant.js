@@ -1,0 +1,115 @@
+'use strict';
+
+// The AI assistant at the app root: a stored conversation per user, a daily allowance of
+// questions and fixed replies from the seeded figures. The caller is known by its Bearer
+// token alone: a browser's same-origin cookies are ignored here.
+const { customersOf } = require('../seed/customers');
+
+const DAILY_QUESTIONS = 10;
+
+function bearerToken(req) {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization || '');
+  return match ? match[1] : null;
+}
+
+function seededHistory() {
+  return [
+    { role: 'user', content: 'How many customers expire this week?' },
+    {
+      role: 'assistant',
+      content: 'Your book shows customers expiring in the next days on the Due list.',
+    },
+  ];
+}
+
+function answerTo(question, lang, db) {
+  const customers = customersOf(db);
+  const online = customers.filter((c) => c.is_online).length;
+  const due = customers.reduce((sum, c) => sum + Number(c.due_amount || 0), 0);
+  const bn = lang === 'bn';
+  if (/online|অনলাইন/i.test(question)) {
+    return bn ? `এখন ${online} জন গ্রাহক অনলাইন।` : `${online} customers are online now.`;
+  }
+  if (/outstanding|due|বকেয়া/i.test(question)) {
+    return bn ? `মোট বকেয়া ৳${due}।` : `Outstanding dues add up to ৳${due}.`;
+  }
+  return bn
+    ? 'এই প্রশ্নের উত্তর আপনার অ্যাপের মেনুতে পাওয়া যাবে।'
+    : 'You find that in the app menu; I can only read your figures.';
+}
+
+module.exports = function register() {};
+
+module.exports.app = function registerApp(a, ctx) {
+  // The user of the Bearer token (an access or a refresh token), or null after a 401.
+  function userOf(req, reply) {
+    const token = bearerToken(req);
+    let username = null;
+    if (token) {
+      const read = ctx.tokens.readAccess(token);
+      if (read.status === 'valid') username = read.username;
+      else username = ctx.tokens.sessionOfRefresh(token)?.username ?? null;
+    }
+    const user = username ? ctx.users.get(username) : null;
+    if (!user) ctx.fail(reply, 401, 'Sign in to use the assistant');
+    return user || null;
+  }
+
+  // One user's conversation; the allowance of the "assistant" scenario, else the daily one.
+  function chatOf(user) {
+    const chats = (ctx.db.assistant ??= new Map());
+    if (!chats.has(user.username)) {
+      const allowance = ctx.scenario('assistant')?.allowance;
+      chats.set(user.username, {
+        messages: seededHistory(),
+        remaining: Number.isInteger(allowance) ? allowance : DAILY_QUESTIONS,
+      });
+    }
+    return chats.get(user.username);
+  }
+
+  const greeting = () =>
+    ctx.scenario('assistant')?.greeting ?? {
+      en: 'Ask me about your customers, dues or collections.',
+      bn: 'আপনার গ্রাহক, বকেয়া বা আদায় নিয়ে জিজ্ঞেস করুন।',
+    };
+
+  a.get('/app/ai/history', async (req, reply) => {
+    const user = userOf(req, reply);
+    if (!user) return reply;
+    const chat = chatOf(user);
+    return ctx.ok(reply, {
+      messages: chat.messages,
+      greeting: greeting(),
+      configured: true,
+      remaining: chat.remaining,
+    });
+  });
+
+  a.delete('/app/ai/history', async (req, reply) => {
+    const user = userOf(req, reply);
+    if (!user) return reply;
+    const chat = chatOf(user);
+    chat.messages = [];
+    return ctx.ok(reply, { cleared: true, remaining: chat.remaining });
+  });
+
+  a.post('/app/ai/chat', async (req, reply) => {
+    const user = userOf(req, reply);
+    if (!user) return reply;
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const question = typeof body.message === 'string' ? body.message.trim() : '';
+    if (!question) return ctx.fail(reply, 400, 'Ask a question first');
+    const chat = chatOf(user);
+    if (chat.remaining < 1) {
+      return reply.code(429).send({
+        success: false,
+        error: { message: "Today's questions are used up. Try again tomorrow." },
+      });
+    }
+    const answer = answerTo(question, body.lang, ctx.db);
+    chat.remaining -= 1;
+    chat.messages.push({ role: 'user', content: question }, { role: 'assistant', content: answer });
+    return ctx.ok(reply, { reply: answer, remaining: chat.remaining });
+  });
+};
