@@ -198,4 +198,4 @@ function liveTrafficOf(customer, readNo) {
   };
 }
 
-module.exports = { hasOnu, onuHistoryOf, userAnalyticsOf, liveTrafficOf, anchorDay };
+module.exports = { OLTS, hasOnu, onuHistoryOf, userAnalyticsOf, liveTrafficOf, anchorDay };
