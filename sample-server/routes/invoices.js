@@ -3,7 +3,7 @@
 // Invoices with their totals, a customer's renewals and wallet withdrawals, and one
 // withdrawal request by id.
 const { customersOf } = require('../seed/customers');
-const { billingOf, invoiceSummary } = require('../seed/billing');
+const { billingOf, invoiceSummary, monthSummary } = require('../seed/billing');
 const { moneyOf } = require('../seed/money');
 
 function withoutCustomerId({ customer_id, ...row }) {
@@ -22,11 +22,18 @@ module.exports = function register(r, ctx) {
     return rows.filter((row) => String(row.customer_id) === String(id));
   }
 
+  /** Rows of one billing month (yyyy-mm) when "billing_month" is given, else every row. */
+  function ofMonth(rows, query) {
+    const month = typeof query?.billing_month === 'string' ? query.billing_month : '';
+    if (month === '') return rows;
+    return rows.filter((row) => row.billing_month.slice(0, 7) === month);
+  }
+
   r.get('/invoices', async (req, reply) => {
     if (!gate(req, reply, ['invoice_view'])) return reply;
     const query = req.query || {};
     const status = typeof query.status === 'string' ? query.status.toUpperCase() : '';
-    let rows = ofCustomer(billing().invoices, query);
+    let rows = ofMonth(ofCustomer(billing().invoices, query), query);
     if (status !== '') rows = rows.filter((inv) => String(inv.status).toUpperCase() === status);
     const page = ctx.paged(rows, query);
     return ctx.ok(reply, {
@@ -34,6 +41,12 @@ module.exports = function register(r, ctx) {
       data: page.data.map(withoutCustomerId),
       summary: invoiceSummary(rows),
     });
+  });
+
+  // A static path: never taken for an invoice id.
+  r.get('/invoices/summary', async (req, reply) => {
+    if (!gate(req, reply, ['invoice_view'])) return reply;
+    return ctx.ok(reply, monthSummary(ofMonth(billing().invoices, req.query)));
   });
 
   r.get('/invoices/:id', async (req, reply) => {

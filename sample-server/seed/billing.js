@@ -172,4 +172,29 @@ function invoiceSummary(rows) {
   };
 }
 
-module.exports = { billingOf, invoiceSummary };
+/** The figures of one billing month's invoices, as GET /invoices/summary answers them. */
+function monthSummary(rows) {
+  const count = (test) => rows.filter(test).length;
+  const status = (r) => String(r.status).toUpperCase();
+  const paid = rows.filter((r) => status(r) === 'PAID');
+  const billed = rows.filter((r) => status(r) !== 'CANCELLED');
+  const sum = (list, key) => list.reduce((t, r) => t + Number(r[key]), 0);
+  const collected = sum(paid, 'paid_amount');
+  const billedTotal = sum(billed, 'total_amount');
+  return {
+    total_invoices: rows.length,
+    paid_count: paid.length,
+    due_count: count((r) => status(r) === 'DUE'),
+    generated_count: count((r) => status(r) === 'GENERATED'),
+    cancelled_count: count((r) => status(r) === 'CANCELLED'),
+    total_due_amount: sum(
+      billed.filter((r) => status(r) !== 'PAID'),
+      'total_amount',
+    ).toFixed(2),
+    total_collected: collected,
+    collection_pct: billedTotal > 0 ? Math.round((collected / billedTotal) * 1000) / 10 : 0,
+    total_net_amount: sum(rows, 'net_amount'),
+  };
+}
+
+module.exports = { billingOf, invoiceSummary, monthSummary };
