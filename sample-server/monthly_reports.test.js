@@ -118,3 +118,23 @@ describe('GET /account/managers-monthly-collection', () => {
     expect(lines.some((l) => l.salesPrice > l.customerCollection)).toBe(true);
   });
 });
+
+describe('GET /tickets/dashboard', () => {
+  it('counts the seeded tickets and lists the newest', async () => {
+    const { status, data } = await get('/tickets/dashboard');
+    expect(status).toBe(200);
+    const list = (await get('/tickets?page=1&limit=100')).data.data;
+    const open = list.filter((tk) => tk.status.toUpperCase() === 'OPEN').length;
+    expect(data.kpi.total_open).toBe(open);
+    expect(data.recent_tickets.map((tk) => tk.id)).toEqual(list.slice(0, 8).map((tk) => tk.id));
+    const counted = data.by_category.reduce((s, c) => s + c.count, 0);
+    expect(counted).toBe(list.length);
+    expect(data.by_category.some((c) => c.category_name === null)).toBe(true);
+    expect(data.by_team.some((c) => c.team_name === null && c.name)).toBe(true);
+    expect(data.kpi.avg_response_time_seconds).toBeGreaterThan(0);
+  });
+
+  it('is refused without the ticket board', async () => {
+    expect((await get('/tickets/dashboard', 'manager')).status).toBe(403);
+  });
+});

@@ -1,8 +1,11 @@
 'use strict';
 
 // Monthly reports: discount requests with a month's figures, a manager's renewal and MFS
-// commissions and recharges ("fromDate".."toDate"), and every manager's collection by month.
+// commissions and recharges ("fromDate".."toDate"), every manager's collection by month, and
+// the ticket dashboard built from the seeded tickets.
+const { anchorDay } = require('../seed/customers');
 const { inRange } = require('../seed/reports');
+const { ticketsOf, ticketRow } = require('../seed/tickets');
 const {
   discountRequestsOf,
   discountReport,
@@ -14,6 +17,60 @@ const MONTH_TEXT = /^\d{4}-\d{2}$/;
 
 function withoutTime({ at, ...row }) {
   return row;
+}
+
+const TEAMS = ['Field team', 'NOC team', 'Field team', 'Billing desk'];
+
+function countBy(tickets, nameOf) {
+  const counts = new Map();
+  for (const t of tickets) {
+    const name = nameOf(t);
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1]);
+}
+
+function meanSeconds(tickets, endKey) {
+  const spans = tickets
+    .filter((t) => t[endKey])
+    .map((t) => (Date.parse(t[endKey]) - Date.parse(t.created_at)) / 1000);
+  return spans.length ? Math.round(spans.reduce((a, b) => a + b, 0) / spans.length) : null;
+}
+
+/** Figures, categories, teams and the latest tickets, from the tickets as they stand. */
+function ticketDashboard(tickets) {
+  const status = (t) => String(t.status).toUpperCase();
+  const count = (s) => tickets.filter((t) => status(t) === s).length;
+  const today = new Date(anchorDay).toISOString().slice(0, 10);
+  const categoryName = (t) =>
+    t.category && typeof t.category === 'object' ? t.category.name : null;
+  const teamOf = (t, i) => (t.assigned_to ? TEAMS[i % TEAMS.length] : null);
+  const byTeam = countBy(
+    tickets.map((t, i) => ({ team: teamOf(t, i) })),
+    (t) => t.team,
+  );
+  return {
+    kpi: {
+      total_open: count('OPEN'),
+      total_processing: count('PROCESSING'),
+      total_partially_resolved: count('PARTIALLY_RESOLVED'),
+      total_solved_today: tickets.filter(
+        (t) => t.resolved_at && String(t.resolved_at).slice(0, 10) >= today,
+      ).length,
+      total_closed: count('CLOSED'),
+      avg_response_time_seconds: meanSeconds(tickets, 'first_response_at'),
+      avg_resolved_time_seconds: meanSeconds(tickets, 'resolved_at'),
+    },
+    // A category the ticket lacks comes as a null name; one team only under "name".
+    by_category: countBy(tickets, categoryName).map(([name, n]) => ({
+      category_name: name,
+      count: n,
+    })),
+    by_team: byTeam.map(([name, n]) =>
+      name === 'Billing desk' ? { team_name: null, name, count: n } : { team_name: name, count: n },
+    ),
+    recent_tickets: tickets.slice(0, 8).map(ticketRow),
+  };
 }
 
 module.exports = function register(r, ctx) {
@@ -90,6 +147,13 @@ module.exports = function register(r, ctx) {
       totalTransactionCount: transactions.length,
       totalAmount: sum(transactions, (row) => row.amount),
     });
+  });
+
+  // A static path: never taken for a ticket id.
+  r.get('/tickets/dashboard', async (req, reply) => {
+    if (!ctx.requireAccess(req, reply, { keys: ['ticket_board_view'], paths: ['/ticket/board'] }))
+      return reply;
+    return ctx.ok(reply, ticketDashboard(ticketsOf(ctx.db).tickets));
   });
 
   // Owners and administrators only.
