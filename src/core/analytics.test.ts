@@ -1,7 +1,7 @@
 type Analytics = typeof import('./analytics');
 type Appearance = typeof import('./appearance_state');
-type Store = typeof import('../platform/secure_store');
-type Overlays = typeof import('../ui_kit/overlay_store');
+type Store = typeof import('@/platform/secure_store');
+type Overlays = typeof import('./overlay_store');
 
 interface Upload {
   body: { app: string; events: Record<string, unknown>[] };
@@ -36,8 +36,8 @@ beforeEach(() => {
   jest.isolateModules(() => {
     analytics = require('./analytics');
     appearance = require('./appearance_state');
-    store = require('../platform/secure_store');
-    overlays = require('../ui_kit/overlay_store');
+    store = require('@/platform/secure_store');
+    overlays = require('./overlay_store');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });

@@ -1,5 +1,6 @@
-import { onAppLifecycleChange, type AppLifecycleState } from '../platform/app_lifecycle';
-import { openOverlays } from '../ui_kit/overlay_store';
+import { onAppLifecycleChange, type AppLifecycleState } from '@/platform/app_lifecycle';
+
+import { openOverlays } from './overlay_store';
 import { appGlobals } from './appearance_state';
 import { apiRootUrl, appIdentity } from './config';
 import { createHttpClient } from './http_transport';

@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import {
   apiDelete,
   apiPatch,

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import {
   buildAuthCookie,
   captureTokenCookies,

@@ -1,5 +1,6 @@
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
-import { withSampleServer } from '../test_support/server';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+import { withSampleServer } from '@/test_support/server';
+
 import { cachedGet, clearGetCache } from './api_client';
 import { login } from './session';
 import { storeTokens } from './token_store';

@@ -103,3 +103,18 @@ export function formatLocalDate(value: DateInput): string {
   const d = value instanceof Date ? value : value.date;
   return dayMonthYear(d.getDate(), d.getMonth(), d.getFullYear());
 }
+
+/** Local time on a 12-hour clock, "—" without a date. */
+export function formatTimeOfDay(d: JsonDate | null): string {
+  if (!d) return '—';
+  const hour = d.date.getHours();
+  const minute = d.date.getMinutes();
+  const clock = hour % 12 === 0 ? 12 : hour % 12;
+  return `${clock}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Local date and 12-hour time, "—" without a date. */
+export function formatDateTime(d: JsonDate | null): string {
+  if (!d) return '—';
+  return `${formatLocalDate(d)}, ${formatTimeOfDay(d)}`;
+}

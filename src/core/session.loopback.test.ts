@@ -1,5 +1,6 @@
-import { withSampleServer } from '../test_support/server';
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+import { withSampleServer } from '@/test_support/server';
+
 import { cachedGet, resetApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { setApiBaseUrl } from './config';

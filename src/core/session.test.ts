@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import { cachedGet, resetApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { buildAppApiClient, buildAssistantClient } from './bearer_clients';

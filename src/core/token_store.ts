@@ -1,4 +1,5 @@
-import { secureStore } from '../platform/secure_store';
+import { secureStore } from '@/platform/secure_store';
+
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storage_keys';
 
 // Tokens are read from the store when a request is built and never kept in memory or logged.

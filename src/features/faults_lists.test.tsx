@@ -2,25 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { clearGetCache } from '../core/api_client';
-import { currentUser } from '../core/current_user';
-import { clearSession, login } from '../core/session';
-import { drainSlowAnswers, faultKinds, type FaultKind } from '../test_support/fault_kinds';
-import { withSampleServer } from '../test_support/server';
-import { renderInApp, resetAppearance } from '../ui_kit/testing';
-import { DueCustomersScreen } from './billing/DueCustomersScreen';
-import { ExpiryExtensionsScreen } from './billing/ExpiryExtensionsScreen';
-import { IncomingWithdrawalsScreen } from './billing/IncomingWithdrawalsScreen';
-import { InvoiceListScreen } from './billing/InvoiceListScreen';
-import { LedgerScreen } from './billing/LedgerScreen';
-import { MfsPaymentsScreen } from './billing/MfsPaymentsScreen';
-import { MyWithdrawalsScreen } from './billing/MyWithdrawalsScreen';
-import { TransactionsScreen } from './billing/TransactionsScreen';
-import { PackagesScreen } from './customers/PackagesScreen';
-import { ResellersScreen } from './customers/ResellersScreen';
-import { StaffScreen } from './customers/StaffScreen';
+import { clearGetCache } from '@/core/api_client';
+import { currentUser } from '@/core/current_user';
+import { clearSession, login } from '@/core/session';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { DueCustomersScreen } from '@/features/billing/DueCustomersScreen';
+import { ExpiryExtensionsScreen } from '@/features/billing/ExpiryExtensionsScreen';
+import { IncomingWithdrawalsScreen } from '@/features/billing/IncomingWithdrawalsScreen';
+import { InvoiceListScreen } from '@/features/billing/InvoiceListScreen';
+import { LedgerScreen } from '@/features/billing/LedgerScreen';
+import { MfsPaymentsScreen } from '@/features/billing/MfsPaymentsScreen';
+import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
+import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
+import { PackagesScreen } from '@/features/people/PackagesScreen';
+import { ResellersScreen } from '@/features/people/ResellersScreen';
+import { StaffScreen } from '@/features/people/StaffScreen';
+import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
+import { withSampleServer } from '@/test_support/server';
 
-jest.mock('../shell/navigation', () => ({
+jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
   closePage: jest.fn(),
   navigatorKey: { isReady: () => false, canGoBack: () => false },

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appLanguage, darkMode } from '../core/appearance_state';
-import { currentUser, parseCurrentUser } from '../core/current_user';
-import { renderInApp } from '../ui_kit/testing';
+import { appLanguage, darkMode } from '@/core/appearance_state';
+import { currentUser, parseCurrentUser } from '@/core/current_user';
+import { pushPage } from '@/core/navigation';
+import { renderInApp } from '@/ui_kit/testing';
+
 import { AccountSheet } from './AccountSheet';
 import { makeUser } from './menu_test_users';
-import { pushPage } from './navigation';
 import { signOut } from './sign_out';
 
 jest.mock('./sign_out', () => ({ signOut: jest.fn(() => new Promise<void>(() => undefined)) }));
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 

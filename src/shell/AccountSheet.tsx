@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { brandPrimaryColor, darkMode, pickByTheme, pickText } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
-import { useObservable } from '../core/observable';
-import { useMountedRef } from '../core/use_mounted';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, darkMode, pickByTheme, pickText } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { useObservable } from '@/core/observable';
+import { useMountedRef } from '@/core/use_mounted';
 import {
   borderColor,
   cardColor,
@@ -26,12 +26,13 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../core/palette';
-import { AppIcon } from '../ui_kit/AppIcon';
-import { BrandLogo } from '../ui_kit/BrandLogo';
-import { SettingsLanguageToggle } from '../ui_kit/SettingsLanguageToggle';
+} from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
+import { SettingsLanguageToggle } from '@/ui_kit/SettingsLanguageToggle';
+
 import { BottomBarEditor } from './BarEditorScreen';
-import { pushPage } from './navigation';
 import { signOut } from './sign_out';
 
 const indigo = 0xff6366f1;

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appGlobals, appLanguage, barKeys } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
-import { renderInApp } from '../ui_kit/testing';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+import { appGlobals, appLanguage, barKeys } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { renderInApp } from '@/ui_kit/testing';
+
 import { BottomBarEditor } from './BarEditorScreen';
 import { everyGrant, makeUser } from './menu_test_users';
 import { barMenuEntries } from './navigation_menu';

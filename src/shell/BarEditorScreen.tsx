@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
 import {
   css,
   pageColor,
@@ -15,12 +15,13 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../core/palette';
-import { useMountedRef } from '../core/use_mounted';
-import { AppCard } from '../ui_kit/AppCard';
-import { AppIcon } from '../ui_kit/AppIcon';
+} from '@/core/palette';
+import { useMountedRef } from '@/core/use_mounted';
+import { closePage } from '@/core/navigation';
+import { AppCard } from '@/ui_kit/AppCard';
+import { AppIcon } from '@/ui_kit/AppIcon';
+
 import { resetBarKeys, saveBarKeys } from './bar_keys';
-import { closePage } from './navigation';
 import {
   barMenuEntries,
   moreMenuEntries,

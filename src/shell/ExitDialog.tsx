@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { appTitle, brandPrimaryColor, pickText } from '../core/appearance_state';
-import { useObservable } from '../core/observable';
+import { leaveApp } from '@/platform/back_handler';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { appTitle, brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { useObservable } from '@/core/observable';
 import {
   accentGlow,
   borderColor,
@@ -14,9 +15,8 @@ import {
   primaryTextColor,
   textStyle,
   themed,
-} from '../core/palette';
-import { leaveApp } from '../platform/back_handler';
-import { BrandLogo } from '../ui_kit/BrandLogo';
+} from '@/core/palette';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
 
 export interface ExitDialogProps {
   /** Closes the dialog; the app stays. */

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../core/appearance_state';
-import { css, pageColor, primaryTextColor, palette, textStyle, themed } from '../core/palette';
-import { onBackRequest } from '../platform/back_handler';
-import { AppIcon } from '../ui_kit/AppIcon';
-import { PrimaryButton } from '../ui_kit/PrimaryButton';
+import { onBackRequest } from '@/platform/back_handler';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { css, pageColor, primaryTextColor, palette, textStyle, themed } from '@/core/palette';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { PrimaryButton } from '@/ui_kit/PrimaryButton';
+
 import type { AppConfig } from './app_config';
 import { gateStyles } from './MaintenanceScreen';
 import { showUpdateDialog } from './UpdateDialog';

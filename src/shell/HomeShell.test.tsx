@@ -2,32 +2,33 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { trackEvent } from '../core/analytics';
-import { appGlobals, appLanguage, appTitle, barKeys, pickText } from '../core/appearance_state';
-import { currentUser, type CurrentUser } from '../core/current_user';
-import { pushService } from '../core/push_messaging/push_service';
-import { onBackRequest } from '../platform/back_handler';
-import { openOverlays } from '../ui_kit/overlay_store';
+import { onBackRequest } from '@/platform/back_handler';
+import { trackEvent } from '@/core/analytics';
+import { appGlobals, appLanguage, appTitle, barKeys, pickText } from '@/core/appearance_state';
+import { currentUser, type CurrentUser } from '@/core/current_user';
+import { pushService } from '@/core/push_messaging/push_service';
+import { openOverlays } from '@/core/overlay_store';
+import { navigatorKey } from '@/core/navigation';
+
 import { initialsOf } from './HomeShell';
 import { everyGrant, makeUser } from './menu_test_users';
-import { navigatorKey } from './navigation';
 import { openSectionByKey, type MenuEntry } from './navigation_menu';
 import { renderShellApp } from './shell_test_app';
 import { setWelcomeSummaryDialog, setWelcomeSummaryShown } from './welcome_summary';
 
-jest.mock('../features/customers/CustomerListScreen', () => {
+jest.mock('@/features/customers/CustomerListScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { CustomerListScreen: () => <T>customer list</T> };
 });
-jest.mock('../features/billing/InvoiceListScreen', () => {
+jest.mock('@/features/billing/InvoiceListScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { InvoiceListScreen: () => <T>invoice list</T> };
 });
-jest.mock('../features/customers/CustomerSearchScreen', () => ({
+jest.mock('@/features/customers/CustomerSearchScreen', () => ({
   CustomerSearchScreen: () => null,
 }));
-jest.mock('../core/analytics', () => ({
-  ...jest.requireActual('../core/analytics'),
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
   trackEvent: jest.fn(),
 }));
 // Lets a test give a section a screen whose build reads the language, as the network-place
@@ -52,7 +53,7 @@ jest.mock('./navigation_menu', () => {
   Object.defineProperty(mocked, 'openSectionByKey', { get: () => actual.openSectionByKey });
   return mocked;
 });
-jest.mock('../platform/back_handler', () => ({
+jest.mock('@/platform/back_handler', () => ({
   onBackRequest: jest.fn(() => () => undefined),
   leaveApp: jest.fn(),
 }));

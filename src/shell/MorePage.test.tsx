@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appGlobals, appLanguage } from '../core/appearance_state';
+import { appGlobals, appLanguage } from '@/core/appearance_state';
+import { pushPage } from '@/core/navigation';
+
 import { everyGrant, makeUser } from './menu_test_users';
 import { groupMoreEntries, MorePage } from './MorePage';
-import { pushPage } from './navigation';
 import { navigationMenu, visibleMenuEntries } from './navigation_menu';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 

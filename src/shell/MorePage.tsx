@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import {
   borderColor,
   cardColor,
@@ -12,10 +12,11 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../core/palette';
-import { AppIcon } from '../ui_kit/AppIcon';
-import { buildSubPage } from '../ui_kit/buildSubPage';
-import { pushPage } from './navigation';
+} from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+
 import type { MenuEntry } from './navigation_menu';
 
 type GroupKey = 'Money' | 'Network' | 'Reports' | 'Admin';

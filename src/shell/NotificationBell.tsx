@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickText } from '../core/appearance_state';
-import { useObservable } from '../core/observable';
-import { css, palette, statusRed, textStyle, themed } from '../core/palette';
-import { inboxStore, type InboxMessage } from '../core/push_messaging/inbox_store';
-import { AppIcon } from '../ui_kit/AppIcon';
-import { pushPage } from './navigation';
+import { pickText } from '@/core/appearance_state';
+import { useObservable } from '@/core/observable';
+import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
+import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
+import { pushPage } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+
 import { NotificationsScreen } from './NotificationsScreen';
 
 export function countUnread(inbox: readonly InboxMessage[]): number {

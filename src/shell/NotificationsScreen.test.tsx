@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appLanguage } from '../core/appearance_state';
-import { inboxStore, type InboxMessage } from '../core/push_messaging/inbox_store';
-import { clearTestSecureStore } from '../platform/secure_store';
-import { renderInApp } from '../ui_kit/testing';
-import { pushPage } from './navigation';
+import { clearTestSecureStore } from '@/platform/secure_store';
+import { appLanguage } from '@/core/appearance_state';
+import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
+import { pushPage } from '@/core/navigation';
+import { renderInApp } from '@/ui_kit/testing';
+
 import { countUnread, NotificationBell } from './NotificationBell';
 import { formatRelativeTime, InboxEntryTile, NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 

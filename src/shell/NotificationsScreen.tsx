@@ -3,9 +3,9 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../core/appearance_state';
-import { useObservable } from '../core/observable';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { useObservable } from '@/core/observable';
 import {
   borderColor,
   cardColor,
@@ -18,11 +18,11 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../core/palette';
-import { inboxStore, type InboxMessage } from '../core/push_messaging/inbox_store';
-import { AppIcon } from '../ui_kit/AppIcon';
-import { EmptyState } from '../ui_kit/EmptyState';
-import { closePage, navigatorKey } from './navigation';
+} from '@/core/palette';
+import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
+import { closePage, navigatorKey } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { EmptyState } from '@/ui_kit/EmptyState';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;

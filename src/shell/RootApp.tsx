@@ -4,14 +4,15 @@ import React, { useEffect } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onRouteChange } from '../core/analytics';
-import { useAppearance } from '../core/AppearanceBuilder';
-import { appTitle } from '../core/appearance_state';
-import { useObservable } from '../core/observable';
-import { buildAppTheme } from '../core/palette';
-import { OverlayHost } from '../ui_kit/OverlayHost';
+import { onRouteChange } from '@/core/analytics';
+import { useAppearance } from '@/core/AppearanceBuilder';
+import { appTitle } from '@/core/appearance_state';
+import { useObservable } from '@/core/observable';
+import { buildAppTheme } from '@/core/palette';
+import { navigatorKey, pageBuilder, pageRemoved, type RootStackParams } from '@/core/navigation';
+import { OverlayHost } from '@/ui_kit/OverlayHost';
+
 import { HomeShell } from './HomeShell';
-import { navigatorKey, pageBuilder, pageRemoved, type RootStackParams } from './navigation';
 import { SignInScreen } from './SignInScreen';
 import { StartupGate } from './StartupGate';
 

@@ -1,6 +1,6 @@
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { pickText } from '../core/appearance_state';
-import { EmptyState } from '../ui_kit/EmptyState';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { EmptyState } from '@/ui_kit/EmptyState';
 
 export interface SectionPlaceholderProps {
   labelEn: string;

@@ -2,17 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { trackEvent } from '../core/analytics';
-import { appLanguage } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
-import { clearSession } from '../core/session';
-import { withSampleServer } from '../test_support/server';
-import { navigatorKey } from './navigation';
-import { renderSignIn } from './sign_in_test_support';
-import { loadIconFonts, resetAppearance } from '../ui_kit/testing';
+import { trackEvent } from '@/core/analytics';
+import { appLanguage } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { clearSession } from '@/core/session';
+import { navigatorKey } from '@/core/navigation';
+import { loadIconFonts, resetAppearance } from '@/ui_kit/testing';
+import { withSampleServer } from '@/test_support/server';
 
-jest.mock('../core/analytics', () => ({
-  ...jest.requireActual('../core/analytics'),
+import { renderSignIn } from './sign_in_test_support';
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
   trackEvent: jest.fn(),
 }));
 

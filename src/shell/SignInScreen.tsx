@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trackEvent } from '../core/analytics';
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { pickByTheme, pickText } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
-import { failureText } from '../core/failure_text';
+import { trackEvent } from '@/core/analytics';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickByTheme, pickText } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { failureText } from '@/core/failure_text';
 import {
   brandGradient,
   css,
@@ -17,15 +17,15 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../core/palette';
-import { login } from '../core/session';
-import { useMountedRef } from '../core/use_mounted';
-import { AppIcon } from '../ui_kit/AppIcon';
-import { BrandLogo } from '../ui_kit/BrandLogo';
-import { LanguageSwitch } from '../ui_kit/LanguageSwitch';
-import { PrimaryButton } from '../ui_kit/PrimaryButton';
-import { TextInput } from '../ui_kit/TextInput';
-import { replaceRoute } from './navigation';
+} from '@/core/palette';
+import { login } from '@/core/session';
+import { useMountedRef } from '@/core/use_mounted';
+import { replaceRoute } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
+import { LanguageSwitch } from '@/ui_kit/LanguageSwitch';
+import { PrimaryButton } from '@/ui_kit/PrimaryButton';
+import { TextInput } from '@/ui_kit/TextInput';
 
 const iconShown = 0xf0293;
 const iconHidden = 0xf0292;

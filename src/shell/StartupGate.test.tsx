@@ -1,23 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { analyticsQueue, flushAnalytics } from '../core/analytics';
-import { clearGetCache } from '../core/api_client';
-import { appGlobals, appTitle, brandPrimaryColor } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
-import { installNodeHttp } from '../core/node_http_adapter';
-import { readAccessToken, readRefreshToken, storeTokens } from '../core/token_store';
-import { clearTestSecureStore } from '../platform/secure_store';
-import { withSampleServer } from '../test_support/server';
-import { openOverlays } from '../ui_kit/overlay_store';
+import { clearTestSecureStore } from '@/platform/secure_store';
+import { analyticsQueue, flushAnalytics } from '@/core/analytics';
+import { clearGetCache } from '@/core/api_client';
+import { appGlobals, appTitle, brandPrimaryColor } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { installNodeHttp } from '@/core/node_http_adapter';
+import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
+import { openOverlays } from '@/core/overlay_store';
+import { replaceRoute } from '@/core/navigation';
+import { withSampleServer } from '@/test_support/server';
+
 import { defaultAppConfig } from './app_config';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { replaceRoute } from './navigation';
 import { runStartupFlow, StartupGate } from './StartupGate';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   replaceRoute: jest.fn(),
 }));
 

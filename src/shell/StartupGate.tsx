@@ -2,18 +2,19 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { trackEvent } from '../core/analytics';
-import { appGlobals } from '../core/appearance_state';
-import { appIdentity } from '../core/config';
-import { currentUser } from '../core/current_user';
-import { brandGradient, css, withOpacity } from '../core/palette';
-import { clearSession, fetchCurrentUser, hasStoredSession } from '../core/session';
-import { useMountedRef } from '../core/use_mounted';
-import { BrandLogo } from '../ui_kit/BrandLogo';
+import { trackEvent } from '@/core/analytics';
+import { appGlobals } from '@/core/appearance_state';
+import { appIdentity } from '@/core/config';
+import { currentUser } from '@/core/current_user';
+import { brandGradient, css, withOpacity } from '@/core/palette';
+import { clearSession, fetchCurrentUser, hasStoredSession } from '@/core/session';
+import { useMountedRef } from '@/core/use_mounted';
+import { replaceRoute, type RootRouteName } from '@/core/navigation';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
+
 import { applyBranding, fetchAppConfig } from './app_config';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { replaceRoute, type RootRouteName } from './navigation';
 import { showUpdateDialog } from './UpdateDialog';
 
 /** What the start-up flow needs of the gate that runs it. */

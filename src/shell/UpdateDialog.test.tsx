@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpdaterPlatform } from '../platform/updater';
-import { FakeUpdater } from '../platform/updater_fake';
-import { openOverlays } from '../ui_kit/overlay_store';
+import { setUpdaterPlatform } from '@/platform/updater';
+import { FakeUpdater } from '@/platform/updater_fake';
+import { openOverlays } from '@/core/overlay_store';
+
 import { showUpdateDialog, UpdateDialog } from './UpdateDialog';
 
 const URL = 'https://dl.example/ostrevan-2.2.0.apk';

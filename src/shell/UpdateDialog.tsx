@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { brandPrimaryColor, pickText } from '../core/appearance_state';
-import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '../core/palette';
-import { useMountedRef } from '../core/use_mounted';
-import { updaterPlatform } from '../platform/updater';
-import { DialogCard, showDialog } from '../ui_kit/dialogs';
+import { updaterPlatform } from '@/platform/updater';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
+import { useMountedRef } from '@/core/use_mounted';
+import { DialogCard, showDialog } from '@/ui_kit/dialogs';
 
 /** A dialog text in both languages, chosen when drawn. */
 interface Bilingual {

@@ -5,9 +5,10 @@ import {
   brandPrimaryColor,
   brandSecondaryColor,
   logoUrl,
-} from '../core/appearance_state';
-import { installNodeHttp } from '../core/node_http_adapter';
-import { withSampleServer } from '../test_support/server';
+} from '@/core/appearance_state';
+import { installNodeHttp } from '@/core/node_http_adapter';
+import { withSampleServer } from '@/test_support/server';
+
 import {
   applyBranding,
   defaultAppConfig,

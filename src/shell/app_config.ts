@@ -5,10 +5,10 @@ import {
   brandPrimaryColor,
   brandSecondaryColor,
   logoUrl,
-} from '../core/appearance_state';
-import { apiRootUrl, appIdentity } from '../core/config';
-import { createHttpClient } from '../core/http_transport';
-import { isJsonObject, nestedObject, textForm } from '../core/json_read';
+} from '@/core/appearance_state';
+import { apiRootUrl, appIdentity } from '@/core/config';
+import { createHttpClient } from '@/core/http_transport';
+import { isJsonObject, nestedObject, textForm } from '@/core/json_read';
 
 /** The remote configuration of the app, read once per start. */
 export interface AppConfig {

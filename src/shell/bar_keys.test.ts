@@ -1,5 +1,6 @@
-import { barKeys } from '../core/appearance_state';
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+import { barKeys } from '@/core/appearance_state';
+
 import { loadBarKeys, resetBarKeys, saveBarKeys } from './bar_keys';
 
 const stored = () => secureStore.getItem('nav_bar_keys');

@@ -1,6 +1,6 @@
-import { barKeys } from '../core/appearance_state';
-import { NAV_BAR_KEYS_KEY } from '../core/storage_keys';
-import { secureStore } from '../platform/secure_store';
+import { secureStore } from '@/platform/secure_store';
+import { barKeys } from '@/core/appearance_state';
+import { NAV_BAR_KEYS_KEY } from '@/core/storage_keys';
 
 /** Publishes the saved bottom-bar keys. A store that cannot be read leaves the default bar. */
 export async function loadBarKeys(): Promise<void> {

@@ -1,16 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearGetCache } from '../core/api_client';
-import { currentUser } from '../core/current_user';
-import { readRefreshToken } from '../core/token_store';
-import { clearTestSecureStore } from '../platform/secure_store';
-import { drainSlowAnswers, faultKinds, type FaultKind } from '../test_support/fault_kinds';
-import { withSampleServer } from '../test_support/server';
-import { renderSignIn } from './sign_in_test_support';
-import { resetAppearance } from '../ui_kit/testing';
+import { clearTestSecureStore } from '@/platform/secure_store';
+import { clearGetCache } from '@/core/api_client';
+import { currentUser } from '@/core/current_user';
+import { readRefreshToken } from '@/core/token_store';
+import { resetAppearance } from '@/ui_kit/testing';
+import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
+import { withSampleServer } from '@/test_support/server';
 
-jest.mock('../core/analytics', () => ({
-  ...jest.requireActual('../core/analytics'),
+import { renderSignIn } from './sign_in_test_support';
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
   trackEvent: jest.fn(),
 }));
 

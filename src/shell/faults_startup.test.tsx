@@ -1,20 +1,21 @@
-import { clearGetCache } from '../core/api_client';
-import { appGlobals } from '../core/appearance_state';
-import { currentUser } from '../core/current_user';
-import { readAccessToken, readRefreshToken, storeTokens } from '../core/token_store';
-import { clearTestSecureStore } from '../platform/secure_store';
-import { drainSlowAnswers, faultKinds, type FaultKind } from '../test_support/fault_kinds';
-import { withSampleServer } from '../test_support/server';
-import { resetAppearance } from '../ui_kit/testing';
-import { replaceRoute } from './navigation';
+import { clearTestSecureStore } from '@/platform/secure_store';
+import { clearGetCache } from '@/core/api_client';
+import { appGlobals } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
+import { replaceRoute } from '@/core/navigation';
+import { resetAppearance } from '@/ui_kit/testing';
+import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
+import { withSampleServer } from '@/test_support/server';
+
 import { runStartupFlow } from './StartupGate';
 
-jest.mock('../core/analytics', () => ({
-  ...jest.requireActual('../core/analytics'),
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
   trackEvent: jest.fn(),
 }));
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   replaceRoute: jest.fn(),
 }));
 

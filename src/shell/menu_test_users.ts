@@ -1,4 +1,4 @@
-import { parseCurrentUser, type CurrentUser } from '../core/current_user';
+import { parseCurrentUser, type CurrentUser } from '@/core/current_user';
 
 export interface UserSpec {
   username?: string;

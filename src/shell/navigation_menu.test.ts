@@ -1,5 +1,6 @@
-import { appGlobals, barKeys } from '../core/appearance_state';
-import { fallbackGlyph, glyphFor } from '../ui_kit/icons';
+import { appGlobals, barKeys } from '@/core/appearance_state';
+import { fallbackGlyph, glyphFor } from '@/ui_kit/icons';
+
 import { everyGrant, makeUser } from './menu_test_users';
 import {
   barMenuEntries,
@@ -9,8 +10,8 @@ import {
   visibleMenuEntries,
 } from './navigation_menu';
 
-jest.mock('../features/customers/CustomerListScreen', () => ({ CustomerListScreen: () => null }));
-jest.mock('../features/billing/InvoiceListScreen', () => ({ InvoiceListScreen: () => null }));
+jest.mock('@/features/customers/CustomerListScreen', () => ({ CustomerListScreen: () => null }));
+jest.mock('@/features/billing/InvoiceListScreen', () => ({ InvoiceListScreen: () => null }));
 
 const keysOf = (entries: { key: string }[]) => entries.map((entry) => entry.key);
 const entry = (key: string) => navigationMenu.find((row) => row.key === key)!;

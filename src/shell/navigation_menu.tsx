@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
 
-import { appGlobals, barKeys } from '../core/appearance_state';
-import type { CurrentUser } from '../core/current_user';
-import { InvoiceListScreen } from '../features/billing/InvoiceListScreen';
-import { CustomerListScreen } from '../features/customers/CustomerListScreen';
-import { DueCustomersScreen } from '../features/billing/DueCustomersScreen';
-import { ExpiryExtensionsScreen } from '../features/billing/ExpiryExtensionsScreen';
-import { IncomingWithdrawalsScreen } from '../features/billing/IncomingWithdrawalsScreen';
-import { LedgerScreen } from '../features/billing/LedgerScreen';
-import { MfsPaymentsScreen } from '../features/billing/MfsPaymentsScreen';
-import { MyWithdrawalsScreen } from '../features/billing/MyWithdrawalsScreen';
-import { TransactionsScreen } from '../features/billing/TransactionsScreen';
-import { PackagesScreen } from '../features/customers/PackagesScreen';
-import { ResellersScreen } from '../features/customers/ResellersScreen';
-import { StaffScreen } from '../features/customers/StaffScreen';
+import { appGlobals, barKeys } from '@/core/appearance_state';
+import type { CurrentUser } from '@/core/current_user';
+import { InvoiceListScreen } from '@/features/billing/InvoiceListScreen';
+import { CustomerListScreen } from '@/features/customers/CustomerListScreen';
+import { DueCustomersScreen } from '@/features/billing/DueCustomersScreen';
+import { ExpiryExtensionsScreen } from '@/features/billing/ExpiryExtensionsScreen';
+import { IncomingWithdrawalsScreen } from '@/features/billing/IncomingWithdrawalsScreen';
+import { LedgerScreen } from '@/features/billing/LedgerScreen';
+import { MfsPaymentsScreen } from '@/features/billing/MfsPaymentsScreen';
+import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
+import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
+import { PackagesScreen } from '@/features/people/PackagesScreen';
+import { ResellersScreen } from '@/features/people/ResellersScreen';
+import { StaffScreen } from '@/features/people/StaffScreen';
+
 import { SectionPlaceholder } from './SectionPlaceholder';
 
 /** A glyph of the icon table, and whether it is drawn mirrored in right-to-left layouts. */

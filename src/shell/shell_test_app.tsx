@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { buildAppTheme } from '../core/palette';
-import { renderInApp } from '../ui_kit/testing';
+import { buildAppTheme } from '@/core/palette';
+import { navigatorKey, type RootStackParams } from '@/core/navigation';
+import { renderInApp } from '@/ui_kit/testing';
+
 import { HomeShell } from './HomeShell';
-import { navigatorKey, type RootStackParams } from './navigation';
 import { PageRoute } from './RootApp';
 
 const Stack = createNativeStackNavigator<RootStackParams>();

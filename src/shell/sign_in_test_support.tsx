@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { currentUser } from '../core/current_user';
-import { renderInApp } from '../ui_kit/testing';
-import { navigatorKey, type RootStackParams } from './navigation';
+import { currentUser } from '@/core/current_user';
+import { renderInApp } from '@/ui_kit/testing';
+import { navigatorKey, type RootStackParams } from '@/core/navigation';
 import { SignInScreen } from './SignInScreen';
 
 const Stack = createNativeStackNavigator<RootStackParams>();

@@ -1,18 +1,19 @@
-import { cachedGet } from '../core/api_client';
-import { currentUser } from '../core/current_user';
-import { inboxStore } from '../core/push_messaging/inbox_store';
-import { pushService } from '../core/push_messaging/push_service';
-import { installNodeHttp } from '../core/node_http_adapter';
-import { login } from '../core/session';
-import { readAccessToken, readRefreshToken } from '../core/token_store';
-import { clearTestSecureStore, secureStore } from '../platform/secure_store';
-import { withSampleServer } from '../test_support/server';
-import { replaceRoute } from './navigation';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+import { cachedGet } from '@/core/api_client';
+import { currentUser } from '@/core/current_user';
+import { inboxStore } from '@/core/push_messaging/inbox_store';
+import { pushService } from '@/core/push_messaging/push_service';
+import { installNodeHttp } from '@/core/node_http_adapter';
+import { login } from '@/core/session';
+import { readAccessToken, readRefreshToken } from '@/core/token_store';
+import { replaceRoute } from '@/core/navigation';
+import { withSampleServer } from '@/test_support/server';
+
 import { signOut } from './sign_out';
 import { setWelcomeSummaryShown, welcomeSummaryShown } from './welcome_summary';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   replaceRoute: jest.fn(),
 }));
 
@@ -74,7 +75,7 @@ describe('signOut', () => {
 
   it('still ends on /signin when logout fails with something other than a server error', async () => {
     await signedIn();
-    const session = jest.requireActual('../core/session');
+    const session = jest.requireActual('@/core/session');
     jest.spyOn(session, 'logout').mockRejectedValueOnce(new TypeError('bad adapter'));
 
     await signOut();

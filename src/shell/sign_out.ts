@@ -1,8 +1,9 @@
-import { currentUser } from '../core/current_user';
-import { inboxStore } from '../core/push_messaging/inbox_store';
-import { pushService } from '../core/push_messaging/push_service';
-import { clearSession, logout } from '../core/session';
-import { replaceRoute } from './navigation';
+import { currentUser } from '@/core/current_user';
+import { inboxStore } from '@/core/push_messaging/inbox_store';
+import { pushService } from '@/core/push_messaging/push_service';
+import { clearSession, logout } from '@/core/session';
+import { replaceRoute } from '@/core/navigation';
+
 import { setWelcomeSummaryShown } from './welcome_summary';
 
 /**

@@ -1,4 +1,5 @@
-import { openOverlays } from '../ui_kit/overlay_store';
+import { openOverlays } from '@/core/overlay_store';
+
 import {
   setWelcomeSummaryDialog,
   setWelcomeSummaryShown,

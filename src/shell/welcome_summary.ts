@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { showDialog } from '../ui_kit/dialogs';
+import { showDialog } from '@/ui_kit/dialogs';
 
 /** True once the summary was shown in this process; sign-out sets it back. Never stored. */
 export let welcomeSummaryShown = false;

@@ -1,5 +1,5 @@
-import { parseCurrentUser } from '../core/current_user';
-import { barMenuEntries, navigationMenu, visibleMenuEntries } from '../shell/navigation_menu';
+import { parseCurrentUser } from '@/core/current_user';
+import { barMenuEntries, navigationMenu, visibleMenuEntries } from '@/shell/navigation_menu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadUsers, publicUser } = require('../../sample-server/lib/users') as {

@@ -1,8 +1,8 @@
 // The server faults that every screen must live through, for table-driven screen tests.
 import net from 'node:net';
 
-import { getApiClient, REQUEST_TIMEOUT_MS } from '../core/api_client';
-import { setApiBaseUrl } from '../core/config';
+import { getApiClient, REQUEST_TIMEOUT_MS } from '@/core/api_client';
+import { setApiBaseUrl } from '@/core/config';
 import type { SampleServer } from './server';
 
 export interface FaultKind {

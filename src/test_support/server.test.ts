@@ -1,7 +1,8 @@
-import { cachedGet, clearGetCache } from '../core/api_client';
-import { apiBaseUrl } from '../core/config';
-import { readAccessToken, readRefreshToken, storeTokens } from '../core/token_store';
-import { clearTestSecureStore } from '../platform/secure_store';
+import { clearTestSecureStore } from '@/platform/secure_store';
+import { cachedGet, clearGetCache } from '@/core/api_client';
+import { apiBaseUrl } from '@/core/config';
+import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
+
 import { withSampleServer } from './server';
 
 const server = withSampleServer({ accessTtlSeconds: 120 });

@@ -9,7 +9,7 @@ import {
   palette,
   themed,
   withOpacity,
-} from '../core/palette';
+} from '@/core/palette';
 
 export interface AppCardProps {
   children: ReactNode;

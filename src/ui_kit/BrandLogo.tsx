@@ -2,8 +2,9 @@ import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { appTitle, darkMode, logoUrl } from '../core/appearance_state';
-import { useObservable } from '../core/observable';
+import { appTitle, darkMode, logoUrl } from '@/core/appearance_state';
+import { useObservable } from '@/core/observable';
+
 import { logoAspect, logoOnDarkXml, logoXml } from './brand_logo_xml';
 
 export interface BrandLogoProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { css, fieldColor, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+import { css, fieldColor, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from './AppIcon';
 
 export interface EmptyStateProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, textStyle, themed } from '../core/palette';
+import { palette, textStyle, themed } from '@/core/palette';
 
 export interface KeyValueChipsProps {
   pairs: readonly (readonly [label: string, value: string])[];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { borderColor, cardColor, cardShadow, css } from '../core/palette';
+import { borderColor, cardColor, cardShadow, css } from '@/core/palette';
 
 export interface ListCardProps {
   children: ReactNode;

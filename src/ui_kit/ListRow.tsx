@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '../core/palette';
+import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
 
 export interface ListRowProps {
   title: string;

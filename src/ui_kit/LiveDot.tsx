@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { css } from '../core/palette';
+import { css } from '@/core/palette';
 
 export interface LiveDotProps {
   color: number;

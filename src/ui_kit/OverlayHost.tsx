@@ -2,16 +2,16 @@ import { StyleSheet, Text } from 'react-native';
 import { Modal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { useObservable } from '../core/observable';
-import { css, statusAmber, statusGreen, statusRed, textStyle } from '../core/palette';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { useObservable } from '@/core/observable';
+import { css, statusAmber, statusGreen, statusRed, textStyle } from '@/core/palette';
 import {
   currentSnack,
   dismissSnack,
   openOverlays,
   type OverlayEntry,
   type SnackEntry,
-} from './overlay_store';
+} from '@/core/overlay_store';
 
 const snackDurationMs = 4000;
 const snackColors = { success: statusGreen, error: statusRed, warning: statusAmber } as const;

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { brandPrimaryColor } from '../core/appearance_state';
-import { accentGlow, css, textStyle } from '../core/palette';
+import { brandPrimaryColor } from '@/core/appearance_state';
+import { accentGlow, css, textStyle } from '@/core/palette';
+
 import { AppIcon } from './AppIcon';
 
 export interface PrimaryButtonProps {

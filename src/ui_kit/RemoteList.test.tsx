@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { cachedGet } from '../core/api_client';
-import { appLanguage } from '../core/appearance_state';
-import { clearSession, login } from '../core/session';
-import { withSampleServer } from '../test_support/server';
+import { cachedGet } from '@/core/api_client';
+import { appLanguage } from '@/core/appearance_state';
+import { clearSession, login } from '@/core/session';
+import { withSampleServer } from '@/test_support/server';
+
 import { ListCard } from './ListCard';
 import { ListRow } from './ListRow';
 import { RemoteList, type RemoteListProps } from './RemoteList';

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '../core/api_error';
-import { clearGetCache } from '../core/api_client';
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { pickText } from '../core/appearance_state';
-import { palette, primaryTextColor, textStyle, themed } from '../core/palette';
-import { useMountedRef } from '../core/use_mounted';
+import { ApiError } from '@/core/api_error';
+import { clearGetCache } from '@/core/api_client';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+import { useMountedRef } from '@/core/use_mounted';
+
 import { EmptyState } from './EmptyState';
 import { brandRefreshControl, usePullRefresh } from './pull_refresh';
 import { SkeletonBox } from './SkeletonBox';

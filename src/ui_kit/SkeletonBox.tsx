@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { css, palette, themed } from '../core/palette';
+import { css, palette, themed } from '@/core/palette';
 
 export interface SkeletonBoxProps {
   height: number;

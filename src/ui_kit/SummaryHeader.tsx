@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { css, fieldColor, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+import { css, fieldColor, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 
 export interface SummaryHeaderProps {
   label: string;

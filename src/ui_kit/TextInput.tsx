@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { brandPrimaryColor } from '../core/appearance_state';
-import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '../core/palette';
+import { brandPrimaryColor } from '@/core/appearance_state';
+import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 
 export interface TextInputProps {
   hint: string;

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { pickText } from '../core/appearance_state';
+import { pickText } from '@/core/appearance_state';
 
 /** The browser has no pull gesture: a tiny control that runs the same refresh. */
 export function WebRefreshButton({ onRefresh, testID }: { onRefresh: () => void; testID: string }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { openOverlay } from './overlay_store';
+import { openOverlay } from '@/core/overlay_store';
 
 /**
  * Opens a modal sheet from the bottom edge. Resolves with the value given to `close`, or

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { css, pageColor, primaryTextColor, textStyle } from '../core/palette';
-import { navigatorKey } from '../shell/navigation';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { css, pageColor, primaryTextColor, textStyle } from '@/core/palette';
+import { navigatorKey } from '@/core/navigation';
 
 function goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

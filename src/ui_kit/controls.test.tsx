@@ -3,9 +3,10 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppearanceBuilder } from '../core/AppearanceBuilder';
-import { appLanguage, appTitle, darkMode, logoUrl, pickText } from '../core/appearance_state';
-import { css } from '../core/palette';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { appLanguage, appTitle, darkMode, logoUrl, pickText } from '@/core/appearance_state';
+import { css } from '@/core/palette';
+
 import { BrandLogo } from './BrandLogo';
 import { logoOnDarkXml, logoXml } from './brand_logo_xml';
 import { buildSubPage } from './buildSubPage';

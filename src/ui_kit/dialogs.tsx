@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandPrimaryColor } from '../core/appearance_state';
+import { brandPrimaryColor } from '@/core/appearance_state';
 import {
   borderColor,
   cardColor,
@@ -12,8 +12,8 @@ import {
   textStyle,
   themed,
   type ColorPair,
-} from '../core/palette';
-import { openOverlay } from './overlay_store';
+} from '@/core/palette';
+import { openOverlay } from '@/core/overlay_store';
 
 export interface DialogOptions {
   /** Opacity of the black barrier behind the dialog (default 0.5). */

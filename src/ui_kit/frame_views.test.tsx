@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { darkMode } from '../core/appearance_state';
-import { css } from '../core/palette';
+import { darkMode } from '@/core/appearance_state';
+import { css } from '@/core/palette';
+
 import { AppCard } from './AppCard';
 import { EmptyState } from './EmptyState';
 import { KeyValueChips } from './KeyValueChips';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appLanguage, brandPrimaryColor, type AppLanguage } from '../core/appearance_state';
-import { useObservable } from '../core/observable';
-import { borderColor, css, fieldColor, palette, textStyle, themed } from '../core/palette';
+import { appLanguage, brandPrimaryColor, type AppLanguage } from '@/core/appearance_state';
+import { useObservable } from '@/core/observable';
+import { borderColor, css, fieldColor, palette, textStyle, themed } from '@/core/palette';
 
 const segments: readonly { code: AppLanguage; label: string }[] = [
   { code: 'en', label: 'EN' },

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { appLanguage, pickText } from '../core/appearance_state';
-import { css } from '../core/palette';
+import { appLanguage, pickText } from '@/core/appearance_state';
+import { css } from '@/core/palette';
+import { showSnackBar } from '@/core/snack_bar';
+
 import { showBottomSheet } from './bottom_sheet';
 import { showConfirmDialog, showDialog } from './dialogs';
-import { showSnackBar } from './snack_bar';
 import { loadIconFonts, renderInApp, resetAppearance } from './testing';
 
 beforeAll(loadIconFonts);

@@ -1,9 +1,9 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { brandPrimaryColor } from '../core/appearance_state';
-import { css } from '../core/palette';
-import { useMountedRef } from '../core/use_mounted';
+import { brandPrimaryColor } from '@/core/appearance_state';
+import { css } from '@/core/palette';
+import { useMountedRef } from '@/core/use_mounted';
 
 /** Pull-to-refresh: `refreshing` is true while `run` is in flight. */
 export function usePullRefresh(run: () => Promise<void>): {

@@ -1,5 +1,5 @@
-import { clearSnacks, currentSnack, dismissSnack } from './overlay_store';
-import { afterCurrentSnack, showSnackBar } from './snack_bar';
+import { clearSnacks, currentSnack, dismissSnack } from '@/core/overlay_store';
+import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
 
 const shown = () => currentSnack.value?.message ?? null;
 

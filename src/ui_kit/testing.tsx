@@ -6,9 +6,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLanguage, darkMode } from '../core/appearance_state';
-import { buildAppTheme } from '../core/palette';
-import { clearSnacks, openOverlays } from './overlay_store';
+import { appLanguage, darkMode } from '@/core/appearance_state';
+import { buildAppTheme } from '@/core/palette';
+import { clearSnacks, openOverlays } from '@/core/overlay_store';
 import { OverlayHost } from './OverlayHost';
 
 const metrics = {

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push';
+import type { PushMessage } from '@/platform/push';
 
 /**
  * Runs for messages that arrive while the app is not in front. The system tray shows them;

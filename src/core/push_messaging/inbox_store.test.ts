@@ -1,4 +1,5 @@
-import { clearTestSecureStore, secureStore } from '../../platform/secure_store';
+import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import { decodeInbox, InboxStore, type InboxMessage } from './inbox_store';
 
 const KEY = 'push_inbox_v1';

@@ -1,4 +1,5 @@
-import { secureStore } from '../../platform/secure_store';
+import { secureStore } from '@/platform/secure_store';
+
 import { Observable } from '../observable';
 import { PUSH_INBOX_KEY } from '../storage_keys';
 import { isJsonObject, textForm, truncatedInt } from '../json_read';

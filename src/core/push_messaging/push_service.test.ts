@@ -1,15 +1,16 @@
-import { setPushPlatform, type PushMessage } from '../../platform/push';
-import { FakePushPlatform } from '../../platform/push_fake';
-import { clearTestSecureStore } from '../../platform/secure_store';
-import { navigatorKey } from '../../shell/navigation';
-import { withSampleServer } from '../../test_support/server';
-import { showSnackBar } from '../../ui_kit/snack_bar';
+import { setPushPlatform, type PushMessage } from '@/platform/push';
+import { FakePushPlatform } from '@/platform/push_fake';
+import { clearTestSecureStore } from '@/platform/secure_store';
+import { withSampleServer } from '@/test_support/server';
+
+import { navigatorKey } from '../navigation';
+import { showSnackBar } from '../snack_bar';
 import { installNodeHttp } from '../node_http_adapter';
 import { storeTokens } from '../token_store';
 import { inboxStore } from './inbox_store';
 import { PushService, postPushRegister } from './push_service';
 
-jest.mock('../../ui_kit/snack_bar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('../snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 installNodeHttp();
 const server = withSampleServer();

@@ -1,6 +1,7 @@
-import { pushPlatform, type PushMessage } from '../../platform/push';
-import { navigatorKey } from '../../shell/navigation';
-import { showSnackBar } from '../../ui_kit/snack_bar';
+import { pushPlatform, type PushMessage } from '@/platform/push';
+
+import { navigatorKey } from '../navigation';
+import { showSnackBar } from '../snack_bar';
 import { buildAppApiClient } from '../bearer_clients';
 import { hasStoredSession } from '../session';
 import { isJsonObject } from '../json_read';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
-import { pickText } from '../../core/appearance_state';
-import { formatLocalDate, formatMoney } from '../../core/format';
-import type { JsonDate } from '../../core/json_date';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { formatLocalDate, formatMoney } from '@/core/format';
+import type { JsonDate } from '@/core/json_date';
 import {
   css,
   fieldColor,
@@ -15,13 +15,14 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../../core/palette';
-import { pushPage } from '../../shell/navigation';
-import type { CustomerProfile } from '../customers/customer_profile';
-import type { CustomerSummary } from '../customers/customer_summary';
-import { keyedList, noteRow, sectionCard, skeletonBlock } from '../customers/detail_card_kit';
-import { tabErrorView, useDetailTab } from '../customers/detail_tab_state';
-import type { ExpiryExtension } from '../customers/expiry_extension';
+} from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { keyedList, noteRow, sectionCard, skeletonBlock } from '@/ui_kit/detail_card_kit';
+import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+import type { CustomerProfile } from '@/features/customer_detail/customer_profile';
+import type { CustomerSummary } from '@/features/customers/customer_summary';
+import type { ExpiryExtension } from '@/features/customer_detail/expiry_extension';
+
 import { CustomerBillingTabState, type BillingSection } from './billing_tab_state';
 import type { Renewal, WalletWithdrawal } from './customer_billing';
 import { isInvoicePaid, type Invoice } from './invoice';

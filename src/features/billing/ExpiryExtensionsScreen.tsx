@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isBengali, pickText } from '../../core/appearance_state';
-import { ApiService } from '../../core/api_service';
-import { formatDate, formatMoney } from '../../core/format';
-import type { ExpiryExtension } from '../customers/expiry_extension';
-import { KeyValueChips } from '../../ui_kit/KeyValueChips';
-import { ListCard } from '../../ui_kit/ListCard';
-import { ListRow } from '../../ui_kit/ListRow';
-import { RemoteList } from '../../ui_kit/RemoteList';
+import { isBengali, pickText } from '@/core/appearance_state';
+import { formatDate, formatMoney } from '@/core/format';
+import { KeyValueChips } from '@/ui_kit/KeyValueChips';
+import { ListCard } from '@/ui_kit/ListCard';
+import { ListRow } from '@/ui_kit/ListRow';
+import { RemoteList } from '@/ui_kit/RemoteList';
+import { ApiService } from '@/features/api_service';
+import type { ExpiryExtension } from '@/features/customer_detail/expiry_extension';
+
 import { paymentStatusColor, rowDisplayName } from './mfs_payment';
 
 export function extensionSubtitle(e: ExpiryExtension): string {

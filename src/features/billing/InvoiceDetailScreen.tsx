@@ -1,14 +1,15 @@
 import { ScrollView } from 'react-native';
 
-import { ApiService } from '../../core/api_service';
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
-import { pickText } from '../../core/appearance_state';
-import { formatDate, formatMoney } from '../../core/format';
-import { statusGreen, statusRed } from '../../core/palette';
-import { useLoad } from '../../core/use_load';
-import { buildSubPage } from '../../ui_kit/buildSubPage';
-import { SkeletonBox } from '../../ui_kit/SkeletonBox';
-import { keyedList, sectionCard } from '../customers/detail_card_kit';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { formatDate, formatMoney } from '@/core/format';
+import { statusGreen, statusRed } from '@/core/palette';
+import { useLoad } from '@/core/use_load';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { keyedList, sectionCard } from '@/ui_kit/detail_card_kit';
+import { ApiService } from '@/features/api_service';
+
 import { isInvoicePaid, type Invoice } from './invoice';
 import { detailRow, heroCard } from './money_detail_kit';
 

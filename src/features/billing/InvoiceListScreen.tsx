@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -10,12 +9,11 @@ import {
 } from 'react-native';
 import { memo } from 'react';
 
-import { AppearanceBuilder, appearanceKey } from '../../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../../core/appearance_state';
-import { formatMoney } from '../../core/format';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { formatMoney } from '@/core/format';
 import {
   css,
-  fieldColor,
   palette,
   primaryTextColor,
   statusAmber,
@@ -24,14 +22,16 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../../core/palette';
-import { pushPage } from '../../shell/navigation';
-import { AppCard } from '../../ui_kit/AppCard';
-import { EmptyState } from '../../ui_kit/EmptyState';
-import { ListCard } from '../../ui_kit/ListCard';
-import { brandRefreshControl, usePullRefresh } from '../../ui_kit/pull_refresh';
-import { SkeletonBox } from '../../ui_kit/SkeletonBox';
-import { useScreenState } from '../customers/screen_state';
+} from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { useScreenState } from '@/core/screen_state';
+import { AppCard } from '@/ui_kit/AppCard';
+import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
+import { EmptyState } from '@/ui_kit/EmptyState';
+import { ListCard } from '@/ui_kit/ListCard';
+import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { isInvoicePaid, type Invoice, type InvoiceSummary } from './invoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { INVOICE_PAGE_SIZE, InvoiceListState, invoiceStatusChips } from './invoice_list_state';
@@ -82,42 +82,21 @@ function summaryCard(summary: InvoiceSummary) {
 }
 
 function statusChips(state: InvoiceListState) {
-  const accent = brandPrimaryColor.value;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: 18, gap: 8 }}
-      style={{ flexGrow: 0, marginTop: 12, marginBottom: 12 }}
-    >
-      {invoiceStatusChips.map((chip) => {
-        const selected = chip.value === state.statusFilter;
+    <ChoiceChipRow
+      chips={invoiceStatusChips.map((chip) => {
         const label = pickText(chip.labelEn, chip.labelBn);
-        return (
-          <Pressable
-            key={chip.labelEn}
-            onPress={() => state.selectStatus(chip.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            testID={`invoice-chip-${chip.value ?? 'ALL'}`}
-            style={{
-              borderRadius: 999,
-              paddingHorizontal: 14,
-              paddingVertical: 7,
-              backgroundColor: css(selected ? accent : fieldColor()),
-              borderWidth: 1,
-              borderColor: css(selected ? accent : themed(palette.outline)),
-            }}
-          >
-            <Text
-              style={textStyle(700, selected ? 0xffffffff : themed(palette.secondaryText), 12.5)}
-            >
-              {selected && !state.loading ? `${label} · ${state.total}` : label}
-            </Text>
-          </Pressable>
-        );
+        const selected = chip.value === state.statusFilter;
+        return {
+          value: chip.value,
+          label: selected && !state.loading ? `${label} · ${state.total}` : label,
+          testID: `invoice-chip-${chip.value ?? 'ALL'}`,
+        };
       })}
-    </ScrollView>
+      selected={state.statusFilter}
+      onSelect={(value) => state.selectStatus(value)}
+      style={{ marginTop: 12, marginBottom: 12 }}
+    />
   );
 }
 

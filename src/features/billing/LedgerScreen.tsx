@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pickText } from '../../core/appearance_state';
-import { ApiService } from '../../core/api_service';
-import { currentUser, requireManagerId } from '../../core/current_user';
-import { formatDate, formatMoney } from '../../core/format';
+import { pickText } from '@/core/appearance_state';
+import { currentUser, requireManagerId } from '@/core/current_user';
+import { formatDate, formatMoney } from '@/core/format';
 import {
   palette,
   primaryTextColor,
@@ -11,9 +10,11 @@ import {
   statusRed,
   textStyle,
   themed,
-} from '../../core/palette';
-import { ListCard } from '../../ui_kit/ListCard';
-import { RemoteList } from '../../ui_kit/RemoteList';
+} from '@/core/palette';
+import { ListCard } from '@/ui_kit/ListCard';
+import { RemoteList } from '@/ui_kit/RemoteList';
+import { ApiService } from '@/features/api_service';
+
 import type { LedgerEntry } from './ledger_entry';
 
 function LedgerRow({ e }: { e: LedgerEntry }) {

@@ -1,19 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearSession, login } from '../../core/session';
-import { pushPage } from '../../shell/navigation';
-import { withSampleServer } from '../../test_support/server';
-import { renderInApp, resetAppearance } from '../../ui_kit/testing';
-import { parseCustomerSummary } from '../customers/customer_summary';
+import { clearSession, login } from '@/core/session';
+import { pushPage } from '@/core/navigation';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { parseCustomerSummary } from '@/features/customers/customer_summary';
+import { withSampleServer } from '@/test_support/server';
+
 import { CustomerBillingTab } from './BillingTab';
 import { parseInvoice } from './invoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoiceListScreen } from './InvoiceListScreen';
 import { WithdrawalDetailScreen } from './WithdrawalDetailScreen';
 
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 

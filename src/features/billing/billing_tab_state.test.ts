@@ -1,16 +1,16 @@
-import { ApiError } from '../../core/api_error';
-import { ApiService } from '../../core/api_service';
-import { appLanguage } from '../../core/appearance_state';
+import { ApiError } from '@/core/api_error';
+import { appLanguage } from '@/core/appearance_state';
+import { palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
+import { ApiService } from '@/features/api_service';
+import { parseCustomerSummary } from '@/features/customers/customer_summary';
+import { parseExpiryExtension } from '@/features/customer_detail/expiry_extension';
 
-import { palette, statusAmber, statusGreen, statusRed } from '../../core/palette';
-import { parseCustomerSummary } from '../customers/customer_summary';
-import { parseExpiryExtension } from '../customers/expiry_extension';
 import { extensionEntry, invoiceEntry, renewalEntry, walletWithdrawalEntry } from './BillingTab';
 import { CustomerBillingTabState } from './billing_tab_state';
 import { parseRenewal, parseWalletWithdrawal } from './customer_billing';
 import { parseInvoice } from './invoice';
 
-jest.mock('../../core/api_service', () => ({
+jest.mock('@/features/api_service', () => ({
   ApiService: {
     getCustomerInvoices: jest.fn(),
     getCustomerRenewals: jest.fn(),

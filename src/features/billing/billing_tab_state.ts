@@ -1,10 +1,11 @@
-import { ApiError } from '../../core/api_error';
-import { ApiService } from '../../core/api_service';
-import { failureText } from '../../core/failure_text';
-import { nullIfForbidden } from '../../core/null_if_forbidden';
-import type { PagedList } from '../../core/paged_list';
-import type { CustomerSummary } from '../customers/customer_summary';
-import { DetailTabState } from '../customers/detail_tab_state';
+import { ApiError } from '@/core/api_error';
+import { failureText } from '@/core/failure_text';
+import { nullIfForbidden } from '@/core/null_if_forbidden';
+import type { PagedList } from '@/core/paged_list';
+import { DetailTabState } from '@/ui_kit/detail_tab_state';
+import { ApiService } from '@/features/api_service';
+import type { CustomerSummary } from '@/features/customers/customer_summary';
+
 import type { Renewal, WalletWithdrawal } from './customer_billing';
 import type { Invoice } from './invoice';
 

@@ -1,5 +1,5 @@
-import { parseBool, roundHalfAwayFromZero } from '../../core/format';
-import type { JsonDate } from '../../core/json_date';
+import { parseBool, roundHalfAwayFromZero } from '@/core/format';
+import type { JsonDate } from '@/core/json_date';
 import {
   amountOf,
   dateOf,
@@ -7,7 +7,7 @@ import {
   nestedObject,
   textForm,
   type JsonObject,
-} from '../../core/json_read';
+} from '@/core/json_read';
 
 /** One withdrawal from a customer's wallet. */
 export interface WalletWithdrawal {

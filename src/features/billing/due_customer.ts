@@ -1,5 +1,5 @@
-import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '../../core/json_read';
-import type { JsonDate } from '../../core/json_date';
+import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import type { JsonDate } from '@/core/json_date';
 
 /** A customer whose renewal is due. */
 export interface DueCustomer {

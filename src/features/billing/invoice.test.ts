@@ -1,11 +1,12 @@
-import { cachedGet } from '../../core/api_client';
-import { parseJsonDate } from '../../core/json_date';
+import { cachedGet } from '@/core/api_client';
+import { parseJsonDate } from '@/core/json_date';
+
 import { parseRenewal, parseWalletWithdrawal } from './customer_billing';
 import { isInvoicePaid, parseInvoice, parseInvoiceSummary, type Invoice } from './invoice';
 import { invoiceEndpoints } from './invoice_endpoints';
 import { readWithdrawalRequestDetail } from './withdrawal_request';
 
-jest.mock('../../core/api_client', () => ({ cachedGet: jest.fn() }));
+jest.mock('@/core/api_client', () => ({ cachedGet: jest.fn() }));
 const get = cachedGet as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,5 +1,5 @@
-import type { JsonDate } from '../../core/json_date';
-import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '../../core/json_read';
+import type { JsonDate } from '@/core/json_date';
+import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
 
 /** One monthly bill of a customer. */
 export interface Invoice {

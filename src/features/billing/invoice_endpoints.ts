@@ -1,8 +1,10 @@
-import { cachedGet } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
-import { pickText } from '../../core/appearance_state';
-import { isJsonObject, type JsonObject, requireObject } from '../../core/json_read';
-import { parsePagedList, type PagedList } from '../../core/paged_list';
+import { cachedGet } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { pathSegment } from '@/core/path_segment';
+import { pickText } from '@/core/appearance_state';
+import { isJsonObject, type JsonObject, requireObject } from '@/core/json_read';
+import { parsePagedList, type PagedList } from '@/core/paged_list';
+
 import {
   parseRenewal,
   parseWalletWithdrawal,
@@ -11,10 +13,8 @@ import {
 } from './customer_billing';
 import { parseInvoice, parseInvoiceSummary, type Invoice, type InvoiceSummary } from './invoice';
 
-const segment = encodeURIComponent;
-
-export const invoicePath = (id: string) => `/invoices/${segment(id)}`;
-export const withdrawalPath = (id: string) => `/withdraw/${segment(id)}`;
+export const invoicePath = (id: string) => `/invoices/${pathSegment(id)}`;
+export const withdrawalPath = (id: string) => `/withdraw/${pathSegment(id)}`;
 
 function requireId(id: string): string {
   if (id.trim() === '') throw new ApiError(pickText('No id given', 'কোনো আইডি নেই'), 0);

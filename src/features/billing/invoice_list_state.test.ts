@@ -1,11 +1,12 @@
-import { clearGetCache } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
-import { ApiService } from '../../core/api_service';
+import { clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { ApiService } from '@/features/api_service';
+
 import { parseInvoice, type Invoice, type InvoiceSummary } from './invoice';
 import { InvoiceListState } from './invoice_list_state';
 
-jest.mock('../../core/api_service', () => ({ ApiService: { getInvoices: jest.fn() } }));
-jest.mock('../../core/api_client', () => ({ clearGetCache: jest.fn() }));
+jest.mock('@/features/api_service', () => ({ ApiService: { getInvoices: jest.fn() } }));
+jest.mock('@/core/api_client', () => ({ clearGetCache: jest.fn() }));
 
 const getInvoices = ApiService.getInvoices as jest.Mock;
 const summary: InvoiceSummary = { totalCustomers: 40, totalDue: 1200.5, totalAmount: 5000 };

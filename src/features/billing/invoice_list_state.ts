@@ -1,9 +1,10 @@
-import { clearGetCache } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
-import { ApiService } from '../../core/api_service';
-import { pickText } from '../../core/appearance_state';
-import { failureText } from '../../core/failure_text';
-import { ScreenState } from '../customers/screen_state';
+import { clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { pickText } from '@/core/appearance_state';
+import { failureText } from '@/core/failure_text';
+import { ScreenState } from '@/core/screen_state';
+import { ApiService } from '@/features/api_service';
+
 import type { Invoice, InvoiceSummary } from './invoice';
 
 export const INVOICE_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
-import { amountOf, dateOf, textForm, type JsonObject } from '../../core/json_read';
-import type { JsonDate } from '../../core/json_date';
-import { statusAmber, statusGreen, statusRed } from '../../core/palette';
+import { amountOf, dateOf, textForm, type JsonObject } from '@/core/json_read';
+import type { JsonDate } from '@/core/json_date';
+import { statusAmber, statusGreen, statusRed } from '@/core/palette';
 
 /** A payment a customer made through a mobile financial service. */
 export interface MfsPayment {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { palette, textStyle, themed, withOpacity, css, brandGradient } from '../../core/palette';
+import { palette, textStyle, themed, withOpacity, css, brandGradient } from '@/core/palette';
 
 export interface DetailRowOptions {
   /** Value colour; primary text when not given. */

@@ -1,6 +1,10 @@
-import { cachedGet } from '../../core/api_client';
-import { parsePagedList, type PagedList } from '../../core/paged_list';
-import { parseExpiryExtension, type ExpiryExtension } from '../customers/expiry_extension';
+import { cachedGet } from '@/core/api_client';
+import { parsePagedList, type PagedList } from '@/core/paged_list';
+import {
+  parseExpiryExtension,
+  type ExpiryExtension,
+} from '@/features/customer_detail/expiry_extension';
+
 import { parseDueCustomer, type DueCustomer } from './due_customer';
 import { parseLedgerEntry, type LedgerEntry } from './ledger_entry';
 import { parseMfsPayment, type MfsPayment } from './mfs_payment';

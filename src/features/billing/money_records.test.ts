@@ -1,4 +1,5 @@
-import { statusAmber, statusGreen, statusRed } from '../../core/palette';
+import { statusAmber, statusGreen, statusRed } from '@/core/palette';
+
 import { parseDueCustomer, sortByExpiry } from './due_customer';
 import { parseLedgerEntry } from './ledger_entry';
 import { parseMfsPayment, paymentStatusColor, rowDisplayName } from './mfs_payment';

@@ -3,13 +3,14 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appLanguage } from '../../core/appearance_state';
-import { currentUser } from '../../core/current_user';
-import { css, palette, statusAmber, statusGreen, statusRed } from '../../core/palette';
-import { clearSession, login } from '../../core/session';
-import { withSampleServer } from '../../test_support/server';
-import { fallbackGlyph } from '../../ui_kit/icons';
-import { renderInApp, resetAppearance } from '../../ui_kit/testing';
+import { appLanguage } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { css, palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
+import { clearSession, login } from '@/core/session';
+import { fallbackGlyph } from '@/ui_kit/icons';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { withSampleServer } from '@/test_support/server';
+
 import { DueCustomersScreen } from './DueCustomersScreen';
 import { ExpiryExtensionsScreen } from './ExpiryExtensionsScreen';
 import { IncomingWithdrawalsScreen } from './IncomingWithdrawalsScreen';

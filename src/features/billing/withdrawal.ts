@@ -1,6 +1,6 @@
-import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '../../core/json_read';
-import type { JsonDate } from '../../core/json_date';
-import { statusAmber, statusGreen, statusRed } from '../../core/palette';
+import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import type { JsonDate } from '@/core/json_date';
+import { statusAmber, statusGreen, statusRed } from '@/core/palette';
 
 /** A request to pay an amount out from one manager account to another. */
 export interface Withdrawal {

@@ -1,5 +1,5 @@
-import type { JsonDate } from '../../core/json_date';
-import { amountOf, dateOf, isJsonObject, textForm, type JsonObject } from '../../core/json_read';
+import type { JsonDate } from '@/core/json_date';
+import { amountOf, dateOf, isJsonObject, textForm, type JsonObject } from '@/core/json_read';
 
 /** What the withdrawal detail shows of one withdrawal request answer. */
 export interface WithdrawalRequestDetail {

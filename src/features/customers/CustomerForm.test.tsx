@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSession, login } from '../../core/session';
-import { closePage } from '../../shell/navigation';
-import { withSampleServer } from '../../test_support/server';
-import { renderInApp, resetAppearance } from '../../ui_kit/testing';
+import { clearSession, login } from '@/core/session';
+import { closePage } from '@/core/navigation';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { withSampleServer } from '@/test_support/server';
 
 import { CustomerFormScreen } from './CustomerForm';
 import { parseCustomerSummary } from './customer_summary';
 
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
   closePage: jest.fn(),
   navigatorKey: { isReady: () => false, canGoBack: () => false },

@@ -8,12 +8,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { ApiService } from '../../core/api_service';
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
-import { appLanguage, pickByTheme, pickText } from '../../core/appearance_state';
-import { failureText } from '../../core/failure_text';
-import { useObservable } from '../../core/observable';
-import { useMountedRef } from '../../core/use_mounted';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
+import { failureText } from '@/core/failure_text';
+import { useObservable } from '@/core/observable';
+import { useMountedRef } from '@/core/use_mounted';
 import {
   cardColor,
   css,
@@ -22,13 +21,14 @@ import {
   statusRed,
   textStyle,
   themed,
-} from '../../core/palette';
-import { buildSubPage } from '../../ui_kit/buildSubPage';
-import { AppIcon } from '../../ui_kit/AppIcon';
-import { showConfirmDialog } from '../../ui_kit/dialogs';
-import { PrimaryButton } from '../../ui_kit/PrimaryButton';
-import { TextInput } from '../../ui_kit/TextInput';
-import { closePage } from '../../shell/navigation';
+} from '@/core/palette';
+import { closePage } from '@/core/navigation';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { showConfirmDialog } from '@/ui_kit/dialogs';
+import { PrimaryButton } from '@/ui_kit/PrimaryButton';
+import { TextInput } from '@/ui_kit/TextInput';
+import { ApiService } from '@/features/api_service';
 
 import type { CustomerSummary } from './customer_summary';
 

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearGetCache } from '../../core/api_client';
-import { currentUser } from '../../core/current_user';
-import { clearSession, login } from '../../core/session';
-import { pushPage } from '../../shell/navigation';
-import { withSampleServer } from '../../test_support/server';
-import { renderInApp, resetAppearance } from '../../ui_kit/testing';
+import { clearGetCache } from '@/core/api_client';
+import { currentUser } from '@/core/current_user';
+import { clearSession, login } from '@/core/session';
+import { pushPage } from '@/core/navigation';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { withSampleServer } from '@/test_support/server';
 
 import { CustomerListScreen } from './CustomerListScreen';
 import { typeFilterHonoured } from './customer_status_filter';
 
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
   closePage: jest.fn(),
   navigatorKey: { isReady: () => false, canGoBack: () => false },

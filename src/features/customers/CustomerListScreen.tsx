@@ -11,16 +11,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ApiService } from '../../core/api_service';
-import { AppearanceBuilder, appearanceKey } from '../../core/AppearanceBuilder';
-import { brandPrimaryColor, pickText } from '../../core/appearance_state';
-import { currentUser } from '../../core/current_user';
-import { formatMoney } from '../../core/format';
-import { useObservable } from '../../core/observable';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { formatMoney } from '@/core/format';
+import { useObservable } from '@/core/observable';
 import {
   cardColor,
   css,
-  fieldColor,
   pageColor,
   palette,
   primaryTextColor,
@@ -29,27 +27,24 @@ import {
   textStyle,
   themed,
   withOpacity,
-} from '../../core/palette';
-import { pushPage } from '../../shell/navigation';
-import { AppIcon } from '../../ui_kit/AppIcon';
-import { EmptyState } from '../../ui_kit/EmptyState';
-import { ListCard } from '../../ui_kit/ListCard';
-import { brandRefreshControl } from '../../ui_kit/pull_refresh';
-import { SkeletonBox } from '../../ui_kit/SkeletonBox';
-import { TextInput } from '../../ui_kit/TextInput';
+} from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { useScreenState } from '@/core/screen_state';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
+import { EmptyState } from '@/ui_kit/EmptyState';
+import { ListCard } from '@/ui_kit/ListCard';
+import { brandRefreshControl } from '@/ui_kit/pull_refresh';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { TextInput } from '@/ui_kit/TextInput';
+import { ApiService } from '@/features/api_service';
+import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 
-import { CustomerDetailScreen } from './CustomerDetailScreen';
 import { CustomerFormScreen } from './CustomerForm';
 import { CustomerListState } from './customer_list_state';
-import {
-  chipOrder,
-  customerStatusBadge,
-  statusChipLabel,
-  type CustomerStatusFilter,
-} from './customer_status_filter';
+import { chipOrder, customerStatusBadge, statusChipLabel } from './customer_status_filter';
 import { customerInitials, type CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
-import { useScreenState } from './screen_state';
 
 const white = 0xffffffff;
 // The next page is asked for within this many pixels of the end.
@@ -174,59 +169,28 @@ export function CustomerListScreen() {
                 onChangeText={(text) => state.onSearchChanged(text)}
                 testID="customer-search"
               />
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
+              <ChoiceChipRow
+                chips={chipOrder.map((value) => ({
+                  value,
+                  label:
+                    statusChipLabel(value) +
+                    (value === state.filter && !state.loading
+                      ? ` · ${state.selectedChipCount}`
+                      : ''),
+                  testID: `customer-chip-${value}`,
+                }))}
+                selected={state.filter}
+                onSelect={(value) => state.selectStatusFilter(value)}
+                weight={600}
                 style={styles.chipScroller}
-                contentContainerStyle={styles.chips}
-              >
-                {chipOrder.map((value) => (
-                  <StatusChip
-                    key={value}
-                    value={value}
-                    selected={value === state.filter}
-                    count={
-                      value === state.filter && !state.loading ? state.selectedChipCount : null
-                    }
-                    onTap={() => state.selectStatusFilter(value)}
-                  />
-                ))}
-              </ScrollView>
+                contentStyle={styles.chips}
+              />
             </View>
             <View style={styles.flex}>{body}</View>
           </View>
         );
       }}
     />
-  );
-}
-
-function StatusChip(props: {
-  value: CustomerStatusFilter;
-  selected: boolean;
-  count: number | null;
-  onTap: () => void;
-}) {
-  const { value, selected, count, onTap } = props;
-  const accent = brandPrimaryColor.value;
-  const label = statusChipLabel(value) + (count !== null ? ` · ${count}` : '');
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={`customer-chip-${value}`}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: css(accent), borderColor: css(accent) }
-          : { backgroundColor: css(fieldColor()), borderColor: css(themed(palette.outline)) },
-      ]}
-    >
-      <Text style={textStyle(600, selected ? white : themed(palette.secondaryText), 12.5)}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -297,7 +261,6 @@ const styles = StyleSheet.create({
   count: { marginLeft: 8, marginTop: 4 },
   chipScroller: { flexGrow: 0, marginHorizontal: -18 },
   chips: { paddingHorizontal: 18, paddingBottom: 10, gap: 8 },
-  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 13, paddingVertical: 7 },
   padded: { paddingHorizontal: 18, paddingTop: 4 },
   skeletonGap: { marginBottom: 10 },
   listContent: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 24 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, primaryTextColor, textStyle, themed } from '../../core/palette';
+import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
 import { customerDisplayName, customerIdLine, type CustomerSummary } from './customer_summary';
 
 /** A customer row's two text lines: the display name over the ID line. */

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../core/api_error';
-import { ApiService } from '../../core/api_service';
-import type { PagedList } from '../../core/paged_list';
-import { css, statusGreen, statusRed } from '../../core/palette';
-import { pushPage } from '../../shell/navigation';
-import { showBottomSheet } from '../../ui_kit/bottom_sheet';
-import { openOverlays } from '../../ui_kit/overlay_store';
-import { renderInApp, resetAppearance } from '../../ui_kit/testing';
+import { ApiError } from '@/core/api_error';
+import type { PagedList } from '@/core/paged_list';
+import { css, statusGreen, statusRed } from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { openOverlays } from '@/core/overlay_store';
+import { showBottomSheet } from '@/ui_kit/bottom_sheet';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { ApiService } from '@/features/api_service';
 
 import { CustomerSearchScreen } from './CustomerSearchScreen';
 import { parseCustomerSummary, type CustomerSummary } from './customer_summary';
 
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
   closePage: jest.fn(),
   navigatorKey: { isReady: () => false, canGoBack: () => false },

@@ -10,12 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ApiService } from '../../core/api_service';
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
-import { pickText } from '../../core/appearance_state';
-import { failureText } from '../../core/failure_text';
-import { formatMoney } from '../../core/format';
-import { useMountedRef } from '../../core/use_mounted';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { failureText } from '@/core/failure_text';
+import { formatMoney } from '@/core/format';
+import { useMountedRef } from '@/core/use_mounted';
 import {
   borderColor,
   cardColor,
@@ -28,13 +27,14 @@ import {
   statusRed,
   textStyle,
   themed,
-} from '../../core/palette';
-import { pushPage } from '../../shell/navigation';
-import { AppIcon } from '../../ui_kit/AppIcon';
-import { EmptyState } from '../../ui_kit/EmptyState';
-import { SkeletonBox } from '../../ui_kit/SkeletonBox';
+} from '@/core/palette';
+import { pushPage } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { EmptyState } from '@/ui_kit/EmptyState';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { ApiService } from '@/features/api_service';
+import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 
-import { CustomerDetailScreen } from './CustomerDetailScreen';
 import type { CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
 

@@ -1,9 +1,9 @@
-import { apiPatch, apiPost, cachedGet, clearGetCache } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
+import { apiPatch, apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
 
 import { compactRequestBody, customerEndpoints } from './customer_endpoints';
 
-jest.mock('../../core/api_client', () => ({
+jest.mock('@/core/api_client', () => ({
   cachedGet: jest.fn(),
   apiPost: jest.fn(),
   apiPatch: jest.fn(),
@@ -33,7 +33,7 @@ describe('getCustomers', () => {
 
   it('gives each page, search and type its own cache key', async () => {
     const { cacheKey } =
-      jest.requireActual<typeof import('../../core/api_client')>('../../core/api_client');
+      jest.requireActual<typeof import('../../core/api_client')>('@/core/api_client');
     get.mockResolvedValue([]);
     await customerEndpoints.getCustomers(20, 2, 'rahim', 'offline');
     await customerEndpoints.getCustomers(1);

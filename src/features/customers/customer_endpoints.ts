@@ -1,7 +1,8 @@
-import { apiPatch, apiPost, cachedGet, clearGetCache } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
-import { parsePagedList, type PagedList } from '../../core/paged_list';
-import { isJsonObject } from '../../core/text_form';
+import { apiPatch, apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { pathSegment } from '@/core/path_segment';
+import { parsePagedList, type PagedList } from '@/core/paged_list';
+import { isJsonObject } from '@/core/text_form';
 
 import { parseCustomerSummary, type CustomerSummary } from './customer_summary';
 import { parseOnlineSession, type OnlineSession } from './online_session';
@@ -60,7 +61,7 @@ async function postCustomer(body: Record<string, unknown>): Promise<void> {
 
 async function patchCustomer(id: string, body: Record<string, unknown>): Promise<void> {
   if (id.trim() === '') throw new ApiError('This customer has no id to update', 0);
-  await apiPatch(`/customers/${encodeURIComponent(id)}`, customerRequestBody(body));
+  await apiPatch(`/customers/${pathSegment(id)}`, customerRequestBody(body));
   clearGetCache();
 }
 

@@ -1,11 +1,11 @@
-import { ApiError } from '../../core/api_error';
-import type { PagedList } from '../../core/paged_list';
+import { ApiError } from '@/core/api_error';
+import type { PagedList } from '@/core/paged_list';
 
 import { CustomerListState, type FetchCustomers } from './customer_list_state';
 import { typeFilterHonoured } from './customer_status_filter';
 import { parseCustomerSummary, type CustomerSummary } from './customer_summary';
 
-jest.mock('../../core/api_client', () => ({ clearGetCache: jest.fn() }));
+jest.mock('@/core/api_client', () => ({ clearGetCache: jest.fn() }));
 
 function customer(id: number, extra: Record<string, unknown> = {}): CustomerSummary {
   return parseCustomerSummary({

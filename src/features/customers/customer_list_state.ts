@@ -1,8 +1,9 @@
-import { clearGetCache } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
-import { pickText } from '../../core/appearance_state';
-import { failureText } from '../../core/failure_text';
-import type { PagedList } from '../../core/paged_list';
+import { clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { pickText } from '@/core/appearance_state';
+import { failureText } from '@/core/failure_text';
+import type { PagedList } from '@/core/paged_list';
+import { ScreenState } from '@/core/screen_state';
 
 import {
   matchesStatusFilter,
@@ -13,7 +14,6 @@ import {
   type CustomerStatusFilter,
 } from './customer_status_filter';
 import type { CustomerSummary } from './customer_summary';
-import { ScreenState } from './screen_state';
 
 export type FetchCustomers = (
   limit: number,

@@ -1,5 +1,5 @@
-import { pickText } from '../../core/appearance_state';
-import { palette, statusAmber, statusGreen, statusRed, themed } from '../../core/palette';
+import { pickText } from '@/core/appearance_state';
+import { palette, statusAmber, statusGreen, statusRed, themed } from '@/core/palette';
 
 import type { CustomerSummary } from './customer_summary';
 

@@ -1,6 +1,6 @@
-import { parseJsonDate, type JsonDate } from '../../core/json_date';
-import { amountOf, truncatedInt } from '../../core/json_read';
-import { readObject, readOptionalText, readText } from '../../core/text_form';
+import { parseJsonDate, type JsonDate } from '@/core/json_date';
+import { amountOf, truncatedInt } from '@/core/json_read';
+import { readObject, readOptionalText, readText } from '@/core/text_form';
 
 /** One row of the customer list, as GET /customers sends it. */
 export interface CustomerSummary {

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { clearGetCache } from '../../core/api_client';
-import { ApiService } from '../../core/api_service';
-import { currentUser } from '../../core/current_user';
-import { clearSession, login } from '../../core/session';
-import { drainSlowAnswers, faultKinds, type FaultKind } from '../../test_support/fault_kinds';
-import { withSampleServer } from '../../test_support/server';
-import { renderInApp, resetAppearance } from '../../ui_kit/testing';
-import { CustomerDetailScreen } from './CustomerDetailScreen';
+import { clearGetCache } from '@/core/api_client';
+import { currentUser } from '@/core/current_user';
+import { clearSession, login } from '@/core/session';
+import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { ApiService } from '@/features/api_service';
+import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
+import { parseReseller } from '@/features/people/reseller';
+import { ResellerDetailScreen } from '@/features/people/ResellerDetailScreen';
+import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
+import { withSampleServer } from '@/test_support/server';
+
 import { CustomerListScreen } from './CustomerListScreen';
 import { CustomerSearchScreen } from './CustomerSearchScreen';
-import { parseReseller } from './reseller';
-import { ResellerDetailScreen } from './ResellerDetailScreen';
 import type { CustomerSummary } from './customer_summary';
 import { typeFilterHonoured } from './customer_status_filter';
 
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
   closePage: jest.fn(),
   navigatorKey: { isReady: () => false, canGoBack: () => false },

@@ -1,6 +1,6 @@
-import { parseJsonDate, type JsonDate } from '../../core/json_date';
-import { amountOf, truncatedInt } from '../../core/json_read';
-import { readText } from '../../core/text_form';
+import { parseJsonDate, type JsonDate } from '@/core/json_date';
+import { amountOf, truncatedInt } from '@/core/json_read';
+import { readText } from '@/core/text_form';
 
 /** One live RADIUS session of GET /radius/online-users. */
 export interface OnlineSession {

@@ -2,27 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../core/api_service';
-import { ApiError } from '../../core/api_error';
-import { appLanguage } from '../../core/appearance_state';
-import { currentUser } from '../../core/current_user';
-import { css, statusAmber } from '../../core/palette';
-import { closePage } from '../../shell/navigation';
-import { showBottomSheet } from '../../ui_kit/bottom_sheet';
-import { showDialog } from '../../ui_kit/dialogs';
-import { settle, signInAs } from '../customers/detail_test_support';
+import { ApiError } from '@/core/api_error';
+import { appLanguage } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { css, statusAmber } from '@/core/palette';
+import { closePage } from '@/core/navigation';
+import { showBottomSheet } from '@/ui_kit/bottom_sheet';
+import { showDialog } from '@/ui_kit/dialogs';
+import { ApiService } from '@/features/api_service';
+import { settle, signInAs } from '@/features/customer_detail/detail_test_support';
+
 import { SendSmsScreen } from './SendSmsScreen';
 
-jest.mock('../../core/api_service', () => ({
+jest.mock('@/features/api_service', () => ({
   ApiService: { getSmsTemplates: jest.fn(), postSmsSend: jest.fn() },
 }));
-jest.mock('../../ui_kit/dialogs', () => ({
-  ...jest.requireActual('../../ui_kit/dialogs'),
+jest.mock('@/ui_kit/dialogs', () => ({
+  ...jest.requireActual('@/ui_kit/dialogs'),
   showDialog: jest.fn(),
 }));
-jest.mock('../../ui_kit/bottom_sheet', () => ({ showBottomSheet: jest.fn() }));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
+jest.mock('@/ui_kit/bottom_sheet', () => ({ showBottomSheet: jest.fn() }));
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   closePage: jest.fn(),
 }));
 

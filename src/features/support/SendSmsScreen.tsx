@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ApiService } from '../../core/api_service';
-import { AppearanceBuilder } from '../../core/AppearanceBuilder';
-import { brandPrimaryColor, pickByTheme, pickText } from '../../core/appearance_state';
-import { currentUser } from '../../core/current_user';
-import { failureText } from '../../core/failure_text';
-import { nullIfForbidden } from '../../core/null_if_forbidden';
-import { useMountedRef } from '../../core/use_mounted';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { failureText } from '@/core/failure_text';
+import { nullIfForbidden } from '@/core/null_if_forbidden';
+import { useMountedRef } from '@/core/use_mounted';
 import {
   css,
   palette,
@@ -16,15 +15,17 @@ import {
   statusRed,
   textStyle,
   themed,
-} from '../../core/palette';
-import { closePage } from '../../shell/navigation';
-import { AppIcon } from '../../ui_kit/AppIcon';
-import { showBottomSheet } from '../../ui_kit/bottom_sheet';
-import { buildSubPage } from '../../ui_kit/buildSubPage';
-import { DialogAction, DialogCard, showDialog } from '../../ui_kit/dialogs';
-import { PrimaryButton } from '../../ui_kit/PrimaryButton';
-import { TextInput } from '../../ui_kit/TextInput';
-import { MultilineField } from '../customers/detail_card_kit';
+} from '@/core/palette';
+import { closePage } from '@/core/navigation';
+import { AppIcon } from '@/ui_kit/AppIcon';
+import { showBottomSheet } from '@/ui_kit/bottom_sheet';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { DialogAction, DialogCard, showDialog } from '@/ui_kit/dialogs';
+import { PrimaryButton } from '@/ui_kit/PrimaryButton';
+import { TextInput } from '@/ui_kit/TextInput';
+import { MultilineField } from '@/ui_kit/MultilineField';
+import { ApiService } from '@/features/api_service';
+
 import { smsSegmentCount, type SmsTemplate } from './sms_endpoints';
 
 export interface SendSmsScreenProps {

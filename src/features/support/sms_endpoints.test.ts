@@ -1,8 +1,9 @@
-import * as client from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
+import * as client from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+
 import { parseSmsTemplate, smsEndpoints, smsSegmentCount } from './sms_endpoints';
 
-jest.mock('../../core/api_client', () => ({
+jest.mock('@/core/api_client', () => ({
   cachedGet: jest.fn(),
   apiPost: jest.fn(),
   clearGetCache: jest.fn(),

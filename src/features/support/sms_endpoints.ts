@@ -1,7 +1,7 @@
-import { apiPost, cachedGet, clearGetCache } from '../../core/api_client';
-import { ApiError } from '../../core/api_error';
-import { parsePagedList } from '../../core/paged_list';
-import { textForm } from '../../core/json_read';
+import { apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { parsePagedList } from '@/core/paged_list';
+import { textForm } from '@/core/json_read';
 
 /** One SMS template of the server. */
 export interface SmsTemplate {

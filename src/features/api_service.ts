@@ -1,0 +1,20 @@
+import { sessionEndpoints } from '@/core/session';
+import { customerDetailEndpoints } from '@/features/customer_detail/customer_detail_endpoints';
+import { customerEndpoints } from '@/features/customers/customer_endpoints';
+import { lineEndpoints } from '@/features/customer_detail/line_endpoints';
+import { peopleEndpoints } from '@/features/people/people_endpoints';
+import { invoiceEndpoints } from '@/features/billing/invoice_endpoints';
+import { moneyListEndpoints } from '@/features/billing/money_list_endpoints';
+import { smsEndpoints } from '@/features/support/sms_endpoints';
+
+/** Every endpoint function of the app, one spread per feature. */
+export const ApiService = {
+  ...sessionEndpoints,
+  ...customerEndpoints,
+  ...customerDetailEndpoints,
+  ...smsEndpoints,
+  ...moneyListEndpoints,
+  ...peopleEndpoints,
+  ...lineEndpoints,
+  ...invoiceEndpoints,
+};

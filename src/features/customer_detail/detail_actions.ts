@@ -1,0 +1,118 @@
+import { createElement } from 'react';
+
+import { pickText } from '@/core/appearance_state';
+import { currentUser } from '@/core/current_user';
+import { failureText } from '@/core/failure_text';
+import { palette } from '@/core/palette';
+import { closePage, pushPage } from '@/core/navigation';
+import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
+import { showConfirmDialog } from '@/ui_kit/dialogs';
+import { SendSmsScreen } from '@/features/support/SendSmsScreen';
+import { CustomerFormScreen } from '@/features/customers/CustomerForm';
+import type { CustomerSummary } from '@/features/customers/customer_summary';
+
+import type { CustomerDetailState } from './customer_detail_state';
+
+/** False when nobody is signed in. */
+export function userHasPermission(key: string): boolean {
+  return currentUser.value?.hasPermission(key) ?? false;
+}
+
+/** True without a signed-in user, or for the read-only role. */
+export function isReadOnlyUser(): boolean {
+  const user = currentUser.value;
+  return user === null || user.isReadOnly;
+}
+
+export const canToggleStatus = () => userHasPermission('user_status_toggle');
+export const canBindMac = () => userHasPermission('user_mac_binding');
+export const canEditRemarks = () => userHasPermission('user_edit_remarks');
+export const canEditCustomer = () => userHasPermission('user_edit');
+export const canSendSms = () => userHasPermission('sms_send');
+
+/** Asks before a live change; true only when the confirm button closed the dialog. */
+export async function confirmCustomerAction(
+  title: string,
+  message: string,
+  confirmLabel: string,
+  destructive = false,
+): Promise<boolean> {
+  const confirmed = await showConfirmDialog({
+    title,
+    message,
+    confirmLabel,
+    cancelLabel: pickText('Cancel', 'বাতিল'),
+    destructive,
+    messageSize: 13,
+    messageColour: palette.mutedText,
+  });
+  return confirmed === true;
+}
+
+/** Runs one Manage action with the busy flag set and reports the outcome in a snack bar. */
+export async function runCustomerAction(
+  state: CustomerDetailState,
+  action: () => Promise<void>,
+  successText: string,
+): Promise<void> {
+  state.update({ manageBusy: true });
+  let failure: string | null = null;
+  try {
+    await action();
+  } catch (e) {
+    failure = failureText(e);
+  }
+  if (!state.isOnScreen) return;
+  state.update({ manageBusy: false });
+  if (failure === null) showSnackBar(successText, 'success', afterCurrentSnack);
+  else showSnackBar(failure, 'error', afterCurrentSnack);
+}
+
+export async function disconnectLiveSession(state: CustomerDetailState): Promise<void> {
+  const name = state.customer.customerName;
+  const confirmed = await confirmCustomerAction(
+    pickText('Disconnect this session?', 'এই সেশন বিচ্ছিন্ন করবেন?'),
+    pickText(
+      `${name} will be dropped from the network and will reconnect on their own. This happens on the live system.`,
+      `${name} নেটওয়ার্ক থেকে বাদ পড়বে এবং নিজেই আবার যুক্ত হবে। এটি লাইভ সিস্টেমে ঘটবে।`,
+    ),
+    pickText('Disconnect', 'বিচ্ছিন্ন করুন'),
+    true,
+  );
+  if (!confirmed) return;
+  state.update({ disconnectBusy: true });
+  let failure: string | null = null;
+  try {
+    await state.api.postCustomerDisconnect(state.customer.id);
+  } catch (e) {
+    failure = failureText(e);
+  }
+  if (!state.isOnScreen) return;
+  state.update({ disconnectBusy: false });
+  if (failure !== null) {
+    showSnackBar(failure, 'error', afterCurrentSnack);
+    return;
+  }
+  showSnackBar(pickText('Session dropped', 'সেশন বিচ্ছিন্ন হয়েছে'), 'success', afterCurrentSnack);
+  await state.loadLiveSession();
+}
+
+/** The SMS compose page for this customer; its result is not used. */
+export async function openSendSms(customer: CustomerSummary, message = ''): Promise<void> {
+  await pushPage<boolean>(() =>
+    createElement(SendSmsScreen, {
+      initialMobile: customer.mobileNumber,
+      recipientName: customer.customerName,
+      initialMessage: message,
+    }),
+  );
+}
+
+/** The customer form; a saved edit closes the detail with true. */
+export async function openCustomerEdit(state: CustomerDetailState): Promise<void> {
+  const saved = await pushPage<boolean>(
+    () => createElement(CustomerFormScreen, { customer: state.customer }),
+    '/customer-form',
+  );
+  if (saved === true && state.isOnScreen) closePage(true);
+}

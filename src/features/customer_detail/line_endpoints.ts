@@ -1,0 +1,69 @@
+import { cachedGet, freshGet } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { pathSegment } from '@/core/path_segment';
+import { pickText } from '@/core/appearance_state';
+import { requireObject } from '@/core/json_read';
+
+import {
+  parseLiveTraffic,
+  parseOnuHistory,
+  parseUserAnalytics,
+  type LiveTraffic,
+  type OnuHistory,
+  type UserAnalytics,
+} from './customer_line';
+
+export const onuHistoryPath = (clientId: string) =>
+  `/analytics/customer-onu-history/${pathSegment(clientId)}`;
+export const userAnalyticsPath = (loginName: string) =>
+  `/radius/user-analytics/${pathSegment(loginName)}`;
+export const liveTrafficPath = (loginName: string) =>
+  `/mikrotik-api/traffic/${pathSegment(loginName)}`;
+
+function requireKey(key: string, en: string, bn: string): string {
+  if (key.trim() === '') throw new ApiError(pickText(en, bn), 0);
+  return key;
+}
+
+/** The value, or null when the server answered 404. */
+async function nullIfNotFound<T>(fetch: () => Promise<T>): Promise<T | null> {
+  try {
+    return await fetch();
+  } catch (e) {
+    if (e instanceof ApiError && e.statusCode === 404) return null;
+    throw e;
+  }
+}
+
+export const lineEndpoints = {
+  /** The OLT's record of the customer's ONU; null when the OLT keeps none (404). */
+  async getOnuHistory(clientId: string): Promise<OnuHistory | null> {
+    const path = onuHistoryPath(
+      requireKey(clientId, 'This customer has no client ID', 'এই গ্রাহকের ক্লায়েন্ট আইডি নেই'),
+    );
+    return nullIfNotFound(async () =>
+      parseOnuHistory(requireObject(await cachedGet(path, { page: 1, limit: 50 }), 'ONU history')),
+    );
+  },
+
+  async getUserAnalytics(loginName: string): Promise<UserAnalytics> {
+    const path = userAnalyticsPath(
+      requireKey(loginName, 'This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই'),
+    );
+    return parseUserAnalytics(requireObject(await cachedGet(path), 'User analytics'));
+  },
+
+  /**
+   * The router's live traffic of a login; null when the router has none (404).
+   * `fresh` asks the router again instead of taking a cached answer.
+   */
+  async getLiveTraffic(loginName: string, fresh = false): Promise<LiveTraffic | null> {
+    const path = liveTrafficPath(
+      requireKey(loginName, 'This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই'),
+    );
+    return nullIfNotFound(async () => {
+      const body = fresh ? await freshGet(path) : await cachedGet(path);
+      return parseLiveTraffic(requireObject(body, 'Live traffic'));
+    });
+  },
+};

@@ -1,0 +1,107 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pickText } from '@/core/appearance_state';
+import { clearGetCache } from '@/core/api_client';
+import { brandGradient, textStyle, withOpacity } from '@/core/palette';
+import { useLoad } from '@/core/use_load';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { EmptyState } from '@/ui_kit/EmptyState';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
+import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
+import { forbiddenIcon } from '@/ui_kit/RemoteList';
+import { ClientsCard } from '@/ui_kit/ClientsCard';
+import { CollectionsCard } from '@/ui_kit/CollectionsCard';
+import { ApiService } from '@/features/api_service';
+
+import { resellerDisplayName, type Reseller } from './reseller';
+
+/** The reseller's analytics, then its collections: one after the other, never together. */
+export async function loadResellerDetail(reseller: Reseller) {
+  const analytics = await ApiService.getClientAnalytics(reseller.id);
+  const lines = await ApiService.getCollectionAndProfit(reseller.id);
+  return { analytics, lines };
+}
+
+function ProfileCard({ r }: { r: Reseller }) {
+  const details = [r.city, r.phone, r.email].filter((p) => p !== '').join(' · ');
+  return (
+    <View style={[brandGradient(18), styles.profile]} testID="reseller-profile">
+      <Text style={textStyle(800, 0xffffffff, 20)}>{resellerDisplayName(r)}</Text>
+      <Text style={[textStyle(500, withOpacity(0xffffffff, 0.85), 12.5), styles.gap4]}>
+        {details}
+      </Text>
+      {r.maxNumberOfUsers > 0 ? (
+        <Text style={[textStyle(600, withOpacity(0xffffffff, 0.8), 12), styles.gap4]}>
+          {pickText(`Cap: ${r.maxNumberOfUsers} customers`, `সীমা: ${r.maxNumberOfUsers} গ্রাহক`)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
+  const detail = useLoad(() => loadResellerDetail(reseller), [reseller.id]);
+  const { refreshing, refresh } = usePullRefresh(async () => {
+    clearGetCache();
+    await detail.reload();
+  });
+  // An error keeps the last figures out: only a successful load shows cards.
+  const data = detail.error === null ? detail.data : undefined;
+
+  return (
+    <View style={styles.flex}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={brandRefreshControl(refreshing, () => void refresh())}
+      >
+        <ProfileCard r={reseller} />
+        <View style={styles.gap14} />
+        {detail.loading ? (
+          <View testID="reseller-loading">
+            <SkeletonBox height={150} radius={18} />
+            <View style={styles.gap14} />
+            <SkeletonBox height={190} radius={18} />
+          </View>
+        ) : detail.error !== null ? (
+          <EmptyState
+            icon={forbiddenIcon}
+            title={
+              detail.forbidden
+                ? pickText(
+                    'Your role cannot see this reseller',
+                    'আপনার রোল এই রিসেলার দেখতে পারে না',
+                  )
+                : detail.error
+            }
+          />
+        ) : data ? (
+          <>
+            <ClientsCard analytics={data.analytics} />
+            {data.lines.length > 0 ? (
+              <>
+                <View style={styles.gap14} />
+                <CollectionsCard lines={data.lines} />
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <WebRefreshButton onRefresh={() => void refresh()} testID="reseller-refresh" />
+    </View>
+  );
+}
+
+/** One reseller: its profile card, customer counts and collections. */
+export function ResellerDetailScreen({ reseller }: { reseller: Reseller }) {
+  return buildSubPage(resellerDisplayName(reseller), <ResellerDetailBody reseller={reseller} />);
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 18, paddingBottom: 28 },
+  profile: { padding: 18 },
+  gap4: { marginTop: 4 },
+  gap14: { height: 14 },
+});

@@ -1,0 +1,51 @@
+import { cachedGet } from '@/core/api_client';
+import { isJsonObject, requireObject } from '@/core/json_read';
+import { parsePagedList, type PagedList } from '@/core/paged_list';
+import {
+  clientAnalyticsPath,
+  collectionAndProfitPath,
+  collectionGroups,
+  parseClientAnalytics,
+  parseCollectionProfitLine,
+  type ClientAnalytics,
+  type CollectionProfitLine,
+} from '@/core/client_analytics';
+
+import { parseReseller, type Reseller } from './reseller';
+import { parseStaffMember, type StaffMember } from './staff_member';
+
+async function getStaff(): Promise<readonly StaffMember[]> {
+  return parsePagedList(await cachedGet('/staff'), parseStaffMember).items;
+}
+
+async function getResellers(): Promise<PagedList<Reseller>> {
+  return parsePagedList(await cachedGet('/managers', { page: 1, limit: 50 }), parseReseller);
+}
+
+async function getClientAnalytics(managerId: string): Promise<ClientAnalytics> {
+  const body = requireObject(
+    await cachedGet(clientAnalyticsPath(managerId)),
+    'The client analytics answer',
+  );
+  return parseClientAnalytics(body);
+}
+
+async function getCollectionAndProfit(managerId: string): Promise<CollectionProfitLine[]> {
+  const body = requireObject(
+    await cachedGet(collectionAndProfitPath(managerId)),
+    'The collection and profit answer',
+  );
+  const lines: CollectionProfitLine[] = [];
+  for (const [key, label] of collectionGroups) {
+    const group = body[key];
+    if (isJsonObject(group)) lines.push(parseCollectionProfitLine(label, group));
+  }
+  return lines;
+}
+
+export const peopleEndpoints = {
+  getStaff,
+  getResellers,
+  getClientAnalytics,
+  getCollectionAndProfit,
+};

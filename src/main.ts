@@ -1,0 +1,71 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { setStatusBarTheme } from '@/platform/status_bar';
+import { AnalyticsLifecycleObserver } from '@/core/analytics';
+import { darkMode } from '@/core/appearance_state';
+import { apiBaseUrl } from '@/core/config';
+import { loadFonts } from '@/core/fonts';
+import { Observable, useObservable } from '@/core/observable';
+import { pushService } from '@/core/push_messaging/push_service';
+import { loadBarKeys } from '@/shell/bar_keys';
+import { RootApp } from '@/shell/RootApp';
+
+/** How long start-up waits for the push set-up before it goes on without it. */
+export const PUSH_SETUP_LIMIT_MS = 8_000;
+
+const rootShown = new Observable(false);
+let bindingReady = false;
+
+// The platform asks for the root component as soon as the bundle has run, so it is registered
+// at once and shows RootApp when start-up has finished.
+function AppRoot() {
+  return useObservable(rootShown) ? createElement(RootApp) : null;
+}
+
+/** Registers the app's root view with the platform (once). */
+export function ensureUiBinding(): void {
+  if (bindingReady) return;
+  bindingReady = true;
+  registerRootComponent(AppRoot);
+}
+
+/** Shows RootApp in the platform's root view. */
+export function runRootView(): void {
+  ensureUiBinding();
+  rootShown.set(true);
+}
+
+/** Resolves when the task settles or after limitMs, whichever is first; the task runs on. */
+export function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    task.then(done, done);
+  });
+}
+
+export async function main(): Promise<void> {
+  // A build with a base address that is not https (http only on loopback) does not start.
+  apiBaseUrl();
+  ensureUiBinding();
+  const fonts = loadFonts().catch(() => {
+    // Without the bundled font the system font is used.
+  });
+
+  // Status-bar icons follow the theme: dark on the light page, light on the dark one.
+  setStatusBarTheme(darkMode.value);
+  darkMode.subscribe(() => setStatusBarTheme(darkMode.value));
+
+  AnalyticsLifecycleObserver.register();
+
+  // A hanging or failing push set-up must not keep the app from starting.
+  await waitAtMost(pushService.setUpPush(), PUSH_SETUP_LIMIT_MS);
+
+  await loadBarKeys();
+  await fonts;
+  runRootView();
+}

@@ -1,0 +1,74 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import {
+  palette,
+  primaryTextColor,
+  statusAmber,
+  statusGreen,
+  statusRed,
+  textStyle,
+  themed,
+} from '@/core/palette';
+import type { ClientAnalytics } from '@/core/client_analytics';
+
+import { AppCard } from './AppCard';
+
+interface Cell {
+  en: string;
+  bn: string;
+  value: number;
+  color: number;
+}
+
+function cellsOf(a: ClientAnalytics): Cell[] {
+  return [
+    { en: 'Active', bn: 'সক্রিয়', value: a.activeClients, color: statusGreen },
+    { en: 'Expired', bn: 'মেয়াদ শেষ', value: a.expiredClients, color: statusRed },
+    { en: 'Expiring', bn: 'শেষ হচ্ছে', value: a.upcomingExpireClients, color: statusAmber },
+    { en: 'Online', bn: 'অনলাইন', value: a.onlineUsers, color: 0xff6366f1 },
+    { en: 'Renewed', bn: 'রিনিউ', value: a.renewedClients, color: brandPrimaryColor.value },
+    { en: 'Waiver', bn: 'ছাড়', value: a.waiverClients, color: themed(palette.mutedText) },
+    { en: 'New', bn: 'নতুন', value: a.newClients, color: 0xff2563eb },
+    { en: 'Left', bn: 'ছেড়েছে', value: a.leftClients, color: themed(palette.faint) },
+  ];
+}
+
+/** A manager account's customer counts: the total and eight cells, four to a line. */
+export function ClientsCard({ analytics }: { analytics: ClientAnalytics }) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 98) / 4;
+  return (
+    <AppCard padding={16} testID="clients-card">
+      <View style={styles.heading}>
+        <Text style={[textStyle(800, primaryTextColor(), 15), styles.grow]}>
+          {pickText('Clients', 'গ্রাহক')}
+        </Text>
+        <Text style={textStyle(800, primaryTextColor(), 18)}>{analytics.totalClients}</Text>
+      </View>
+      <View style={styles.cells}>
+        {cellsOf(analytics).map((c) => (
+          <View key={c.en} style={[styles.cell, { width: cellWidth }]}>
+            <Text style={textStyle(800, c.color, 18)} numberOfLines={1}>
+              {c.value}
+            </Text>
+            <Text
+              style={[textStyle(600, themed(palette.mutedText), 11), styles.center]}
+              numberOfLines={1}
+            >
+              {pickText(c.en, c.bn)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  grow: { flex: 1 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
+  cell: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+});

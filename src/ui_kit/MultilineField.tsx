@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { TextInput as NativeTextInput } from 'react-native';
+
+import { brandPrimaryColor } from '@/core/appearance_state';
+import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
+export interface MultilineFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  minLines: number;
+  maxLines: number;
+  testID?: string;
+}
+
+/** A filled multi-line field that grows from `minLines` to `maxLines`. */
+export function MultilineField({
+  hint,
+  value,
+  onChangeText,
+  minLines,
+  maxLines,
+  testID,
+}: MultilineFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const lineHeight = 20;
+  return (
+    <NativeTextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={css(themed(palette.faint))}
+      multiline
+      textAlignVertical="top"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={testID}
+      style={[
+        textStyle(500, primaryTextColor(), 14),
+        {
+          lineHeight,
+          minHeight: minLines * lineHeight + 24,
+          maxHeight: maxLines * lineHeight + 24,
+          borderRadius: 14,
+          paddingHorizontal: focused ? 13.6 : 14,
+          paddingVertical: 12,
+          backgroundColor: css(cardColor()),
+          borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
+          borderWidth: focused ? 1.4 : 1,
+          outlineWidth: 0,
+        },
+      ]}
+    />
+  );
+}
