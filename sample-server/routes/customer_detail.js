@@ -17,11 +17,14 @@ function isReadOnly(user) {
   return String((user.role && user.role.key) || '').toUpperCase() === 'READONLY';
 }
 
-/** The session a customer has while online; the same customer always gets the same one. */
-function sessionOf(c, rng, startedAt, now) {
+/**
+ * The session a customer has while online; the same customer always gets the same one, whose
+ * traffic grows with every read of the list (`reads`).
+ */
+function sessionOf(c, rng, startedAt, now, reads = 0) {
   const r = rng(`session-${c.id}`);
   const minutes = r.int(3, 3000);
-  return {
+  const session = {
     sessionId: `S-${c.id}-${r.int(1000, 9999)}`,
     username: loginNameOf(c),
     nasName: c.nas || 'NAS-Core-01',
@@ -34,6 +37,9 @@ function sessionOf(c, rng, startedAt, now) {
     macAddress: c.mac_address,
     macOrganization: VENDORS[Number(c.id) % VENDORS.length],
   };
+  session.uploadMB = Math.round((session.uploadMB + reads * r.int(1, 12)) * 10) / 10;
+  session.downloadMB = Math.round((session.downloadMB + reads * r.int(8, 90)) * 10) / 10;
+  return session;
 }
 
 /** Eight months of usage, newest first, ending with the current month. */
@@ -105,11 +111,12 @@ module.exports = function register(r, ctx) {
     if (!ctx.requireAccess(req, reply, { keys: ['online_users_view'] })) return reply;
     const now = Date.now();
     const started = (ctx.db.sessionStarts ??= {});
+    const reads = (ctx.db.onlineReads = (ctx.db.onlineReads ?? 0) + 1);
     const rows = customers()
       .filter((c) => c.is_online)
       .map((c) => {
         started[c.id] ??= now;
-        return sessionOf(c, ctx.rng, started[c.id], now);
+        return sessionOf(c, ctx.rng, started[c.id], now, reads);
       });
     return ctx.ok(reply, rows);
   });
