@@ -9,6 +9,7 @@ import {
   apiPost,
   cacheKey,
   cachedGet,
+  cachedRead,
   clearGetCache,
   getApiClient,
   resetApiClient,
@@ -261,5 +262,27 @@ describe('platform cookie handling', () => {
     await cachedGet('/x');
     expect(sent[0].cookie).toBeUndefined();
     expect(getApiClient().http.defaults.withCredentials).toBe(true);
+  });
+});
+
+describe('cachedRead', () => {
+  const readObject = (body: unknown) => {
+    if (typeof body !== 'object' || body === null) throw new TypeError('not an object');
+    return body;
+  };
+
+  it('serves a readable answer from the cache', async () => {
+    handler = () => ok({ a: 1 });
+    await cachedRead('/x', null, readObject);
+    await expect(cachedRead('/x', null, readObject)).resolves.toEqual({ a: 1 });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('drops an answer it cannot read, so the next read reaches the server', async () => {
+    handler = () => ok('not an object');
+    await expect(cachedRead('/x', { p: 1 }, readObject)).rejects.toThrow('not an object');
+    handler = () => ok({ a: 2 });
+    await expect(cachedRead('/x', { p: 1 }, readObject)).resolves.toEqual({ a: 2 });
+    expect(sent).toHaveLength(2);
   });
 });

@@ -119,6 +119,11 @@ export class ApiClient {
   clearGetCache(): void {
     this.cache.clear();
   }
+
+  /** Forgets one cached answer, so that the next read of it reaches the server. */
+  dropCachedGet(path: string, query?: QueryMap | null): void {
+    this.cache.delete(cacheKey(path, query));
+  }
 }
 
 let instance: ApiClient | null = null;
@@ -161,6 +166,29 @@ export async function apiDelete(path: string, body: unknown): Promise<unknown> {
 
 export function clearGetCache(): void {
   instance?.clearGetCache();
+}
+
+export function dropCachedGet(path: string, query?: QueryMap | null): void {
+  instance?.dropCachedGet(path, query);
+}
+
+/**
+ * A GET through the cache, read by `read`. An answer that `read` refuses is dropped from the
+ * cache before the failure goes on, so that trying again reaches the server.
+ */
+export async function cachedRead<T>(
+  path: string,
+  query: QueryMap | null | undefined,
+  read: (body: unknown) => T,
+  { fresh = false }: { fresh?: boolean } = {},
+): Promise<T> {
+  const body = fresh ? await freshGet(path, query) : await cachedGet(path, query);
+  try {
+    return read(body);
+  } catch (e) {
+    dropCachedGet(path, query);
+    throw e;
+  }
 }
 
 /** The shared client's operations. */

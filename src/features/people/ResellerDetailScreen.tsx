@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { clearGetCache } from '@/core/api_client';
@@ -7,8 +7,7 @@ import { useLoad } from '@/core/use_load';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
-import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
-import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
+import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { ClientsCard } from '@/ui_kit/ClientsCard';
 import { CollectionsCard } from '@/ui_kit/CollectionsCard';
@@ -42,54 +41,48 @@ function ProfileCard({ r }: { r: Reseller }) {
 
 function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
   const detail = useLoad(() => loadResellerDetail(reseller), [reseller.id]);
-  const { refreshing, refresh } = usePullRefresh(async () => {
+  const refresh = async () => {
     clearGetCache();
     await detail.reload();
-  });
+  };
   // An error keeps the last figures out: only a successful load shows cards.
   const data = detail.error === null ? detail.data : undefined;
 
   return (
-    <View style={styles.flex}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={brandRefreshControl(refreshing, () => void refresh())}
-      >
-        <ProfileCard r={reseller} />
-        <View style={styles.gap14} />
-        {detail.loading ? (
-          <View testID="reseller-loading">
-            <SkeletonBox height={150} radius={18} />
-            <View style={styles.gap14} />
-            <SkeletonBox height={190} radius={18} />
-          </View>
-        ) : detail.error !== null ? (
-          <EmptyState
-            icon={forbiddenIcon}
-            title={
-              detail.forbidden
-                ? pickText(
-                    'Your role cannot see this reseller',
-                    'আপনার রোল এই রিসেলার দেখতে পারে না',
-                  )
-                : detail.error
-            }
-          />
-        ) : data ? (
-          <>
-            <ClientsCard analytics={data.analytics} />
-            {data.lines.length > 0 ? (
-              <>
-                <View style={styles.gap14} />
-                <CollectionsCard lines={data.lines} />
-              </>
-            ) : null}
-          </>
-        ) : null}
-      </ScrollView>
-      <WebRefreshButton onRefresh={() => void refresh()} testID="reseller-refresh" />
-    </View>
+    <RefreshableScroll
+      onRefresh={refresh}
+      contentContainerStyle={styles.content}
+      refreshTestID="reseller-refresh"
+    >
+      <ProfileCard r={reseller} />
+      <View style={styles.gap14} />
+      {detail.loading ? (
+        <View testID="reseller-loading">
+          <SkeletonBox height={150} radius={18} />
+          <View style={styles.gap14} />
+          <SkeletonBox height={190} radius={18} />
+        </View>
+      ) : detail.error !== null ? (
+        <EmptyState
+          icon={forbiddenIcon}
+          title={
+            detail.forbidden
+              ? pickText('Your role cannot see this reseller', 'আপনার রোল এই রিসেলার দেখতে পারে না')
+              : detail.error
+          }
+        />
+      ) : data ? (
+        <>
+          <ClientsCard analytics={data.analytics} />
+          {data.lines.length > 0 ? (
+            <>
+              <View style={styles.gap14} />
+              <CollectionsCard lines={data.lines} />
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </RefreshableScroll>
   );
 }
 
