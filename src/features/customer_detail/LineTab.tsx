@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { formatDateTime, formatLocalDate, formatTimeOfDay } from '@/core/format';
+import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/core/onu_signal';
 import {
   css,
   fieldColor,
@@ -30,7 +31,6 @@ import type { CustomerSummary } from '@/features/customers/customer_summary';
 import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from './customer_line';
 import {
   downCauseExplanation,
-  downCauseKind,
   formatDataAmount,
   formatDbm,
   formatMbps,
@@ -40,27 +40,12 @@ import {
   showsRefusedWarning,
   shownUsageDays,
   signalGradeLabel,
-  signalGradeOf,
   terminateCauseLabel,
   usageBarHeights,
-  type SignalGrade,
 } from './line_format';
 import { CustomerLineTabState } from './line_tab_state';
 
 const muted = () => themed(palette.mutedText);
-
-function gradeColor(grade: SignalGrade | null): number {
-  switch (grade) {
-    case 'good':
-      return statusGreen;
-    case 'warning':
-      return statusAmber;
-    case 'critical':
-      return statusRed;
-    default:
-      return muted();
-  }
-}
 
 function onuHistoryStrip(onu: OnuHistory): ReactNode {
   return (
@@ -70,7 +55,7 @@ function onuHistoryStrip(onu: OnuHistory): ReactNode {
     >
       {onu.history.map((point, i) => {
         const colour = point.online
-          ? withOpacity(gradeColor(signalGradeOf(point.rxDbm)), 0.75)
+          ? withOpacity(rxGradeColor(gradeRxPower(point)), 0.75)
           : statusRed;
         return (
           <View
@@ -90,8 +75,8 @@ function onuHistoryStrip(onu: OnuHistory): ReactNode {
 }
 
 function fibreCard(onu: OnuHistory): ReactNode {
-  const grade = signalGradeOf(onu.rxDbm);
-  const status = onu.online === false ? statusRed : gradeColor(grade);
+  const grade = gradeRxPower(onu);
+  const status = onu.online === false ? statusRed : rxGradeColor(grade);
   const pillText =
     onu.online === true
       ? pickText('Online', 'অনলাইন')
@@ -112,7 +97,7 @@ function fibreCard(onu: OnuHistory): ReactNode {
       </Text>
     </View>
   );
-  const kind = downCauseKind(onu.lastDownCause);
+  const kind = lastDownCauseKind(onu);
   const place = [onu.oltName, onu.ponPort, onu.onuId !== null ? `#${onu.onuId}` : '']
     .filter((s) => s !== '')
     .join(' · ');

@@ -1,10 +1,10 @@
 import { appLanguage } from '@/core/appearance_state';
 import { localJsonDate } from '@/core/json_date';
 import { formatTimeOfDay } from '@/core/format';
+import { gradeRxPower } from '@/core/onu_signal';
 
 import type { DailyUsage, UserAnalytics } from './customer_line';
 import {
-  downCauseKind,
   formatDataAmount,
   formatDbm,
   formatMbps,
@@ -14,7 +14,6 @@ import {
   shownUsageDays,
   showsRefusedWarning,
   signalGradeLabel,
-  signalGradeOf,
   terminateCauseLabel,
   usageBarHeights,
 } from './line_format';
@@ -31,8 +30,8 @@ describe('signal grade', () => {
     [-31, 'critical', 'Critical'],
     [null, null, 'Unknown'],
   ])('%s dBm is %s', (rx, grade, label) => {
-    expect(signalGradeOf(rx)).toBe(grade);
-    expect(signalGradeLabel(signalGradeOf(rx))).toBe(label);
+    expect(gradeRxPower({ rxDbm: rx })).toBe(grade);
+    expect(signalGradeLabel(gradeRxPower({ rxDbm: rx }))).toBe(label);
   });
 
   it('labels grades in Bengali', () => {
@@ -95,14 +94,6 @@ describe('formatters', () => {
 });
 
 describe('causes', () => {
-  it.each([
-    ['Dying Gasp', 'power'],
-    ['LOSi', 'fiber'],
-    ['signal loss', 'fiber'],
-    ['ONU deactivated', null],
-    ['', null],
-  ])('down cause %j is %s', (cause, kind) => expect(downCauseKind(cause)).toBe(kind));
-
   it.each([
     ['Lost_Carrier', 'Lost_Carrier — the line went quiet: power, cable or ONU'],
     ['Admin Reset', 'Admin Reset — reset from the panel'],

@@ -1,18 +1,9 @@
 import { pickText } from '@/core/appearance_state';
+import type { DownCauseKind, RxGrade } from '@/core/onu_signal';
 
 import type { DailyUsage, UserAnalytics } from './customer_line';
 
-export type SignalGrade = 'good' | 'warning' | 'critical';
-
-/** Grade of an optical receive power in dBm; none without a power. */
-export function signalGradeOf(rxDbm: number | null): SignalGrade | null {
-  if (rxDbm === null) return null;
-  if (rxDbm > -25) return 'good';
-  if (rxDbm > -28) return 'warning';
-  return 'critical';
-}
-
-export function signalGradeLabel(grade: SignalGrade | null): string {
+export function signalGradeLabel(grade: RxGrade | null): string {
   switch (grade) {
     case 'good':
       return pickText('Good', 'ভালো');
@@ -50,15 +41,6 @@ export function formatMinutes(minutes: number): string {
     return restHours !== 0 ? `${days}d ${restHours}h` : `${days}d`;
   }
   return restMinutes !== 0 ? `${hours}h ${restMinutes}m` : `${hours}h`;
-}
-
-export type DownCauseKind = 'power' | 'fiber';
-
-export function downCauseKind(cause: string): DownCauseKind | null {
-  const c = cause.toLowerCase();
-  if (c.includes('dying')) return 'power';
-  if (c.startsWith('los') || c.includes('loss')) return 'fiber';
-  return null;
 }
 
 export function downCauseExplanation(kind: DownCauseKind): string {
