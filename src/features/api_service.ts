@@ -6,6 +6,9 @@ import { peopleEndpoints } from '@/features/people/people_endpoints';
 import { invoiceEndpoints } from '@/features/billing/invoice_endpoints';
 import { moneyListEndpoints } from '@/features/billing/money_list_endpoints';
 import { smsEndpoints } from '@/features/support/sms_endpoints';
+import { networkMapEndpoints } from '@/features/network/map/network_map_endpoints';
+import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
+import { networkPlaceEndpoints } from '@/features/network/places/network_place_endpoints';
 
 /** Every endpoint function of the app, one spread per feature. */
 export const ApiService = {
@@ -17,4 +20,7 @@ export const ApiService = {
   ...peopleEndpoints,
   ...lineEndpoints,
   ...invoiceEndpoints,
+  ...networkPlaceEndpoints,
+  ...oltEndpoints,
+  ...networkMapEndpoints,
 };
