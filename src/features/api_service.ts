@@ -9,6 +9,7 @@ import { smsEndpoints } from '@/features/support/sms_endpoints';
 import { networkMapEndpoints } from '@/features/network/map/network_map_endpoints';
 import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
 import { networkPlaceEndpoints } from '@/features/network/places/network_place_endpoints';
+import { ticketEndpoints } from '@/features/support/ticket_endpoints';
 
 /** Every endpoint function of the app, one spread per feature. */
 export const ApiService = {
@@ -16,6 +17,7 @@ export const ApiService = {
   ...customerEndpoints,
   ...customerDetailEndpoints,
   ...smsEndpoints,
+  ...ticketEndpoints,
   ...moneyListEndpoints,
   ...peopleEndpoints,
   ...lineEndpoints,

@@ -1,7 +1,9 @@
-import { apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { apiPost, cachedGet, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { parsePagedList } from '@/core/paged_list';
 import { textForm } from '@/core/json_read';
+
+import { readSmsLog, type SmsLogResult } from './sms_log';
 
 /** One SMS template of the server. */
 export interface SmsTemplate {
@@ -25,6 +27,10 @@ export const smsEndpoints = {
   async getSmsTemplates(): Promise<SmsTemplate[]> {
     const body = await cachedGet('/sms/templates', { page: 1, limit: 100 });
     return [...parsePagedList(body, parseSmsTemplate).items];
+  },
+
+  async getSmsLog(): Promise<SmsLogResult> {
+    return cachedRead('/sms', { page: 1, limit: 50 }, readSmsLog);
   },
 
   async postSmsSend(managerId: string, message: string, mobile: string): Promise<void> {
