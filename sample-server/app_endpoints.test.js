@@ -126,6 +126,23 @@ describe('/app/analytics', () => {
     ]);
   });
 
+  it('keeps a bounded amount of uploads, dropping the oldest', async () => {
+    const big = 'x'.repeat(200 * 1024);
+    for (let i = 0; i < 30; i++) {
+      const res = await http.post('/api/v1/app/analytics', {
+        json: { events: [{ ...event(`e${i}`), props: { big } }] },
+      });
+      expect(res.status).toBe(200);
+    }
+    const names = server.control.appRecords().analyticsUploads.map((u) => u.events[0].name);
+    expect(names.length).toBeLessThan(30);
+    expect(names.at(-1)).toBe('e29');
+    expect(names).not.toContain('e0');
+    expect(JSON.stringify(names).length + names.length * big.length).toBeLessThanOrEqual(
+      2 * 1024 * 1024 + 64 * 1024,
+    );
+  });
+
   it.each([
     ['a list', [event('a')], /JSON object/],
     ['no events', { app: 'reseller' }, /"events" must be a list/],
@@ -217,6 +234,27 @@ describe('/app/push', () => {
     const res = await register(json, bearer(accessToken));
     expect(res.status).toBe(400);
     expect(res.body.message).toMatch(message);
+  });
+
+  it('lets only the user who registered a device token unregister it', async () => {
+    const owner = server.ctx.signIn('owner').accessToken;
+    const staff = server.ctx.signIn('staff').accessToken;
+    await register({ token: 'fcm-owner' }, bearer(owner));
+    const foreign = await unregister({ token: 'fcm-owner' }, bearer(staff));
+    expect(foreign.body).toEqual({ success: true, data: { unregistered: false } });
+    expect(Object.keys(server.control.appRecords().pushTokens)).toEqual(['fcm-owner']);
+    const own = await unregister({ token: 'fcm-owner' }, bearer(owner));
+    expect(own.body.data).toEqual({ unregistered: true });
+  });
+
+  it('keeps "__proto__" as a token like any other', async () => {
+    const { accessToken } = server.ctx.signIn('owner');
+    expect((await register({ token: '__proto__' }, bearer(accessToken))).status).toBe(200);
+    expect(Object.keys(server.control.appRecords().pushTokens)).toEqual(['__proto__']);
+    expect((await register({ token: 'next' }, bearer(accessToken))).status).toBe(200);
+    const gone = await unregister({ token: '__proto__' }, bearer(accessToken));
+    expect(gone.body.data).toEqual({ unregistered: true });
+    expect(Object.keys(server.control.appRecords().pushTokens)).toEqual(['next']);
   });
 
   it('answers an unknown token on unregister with success', async () => {

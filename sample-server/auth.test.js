@@ -164,6 +164,27 @@ describe('session renewal', () => {
     expect((await privateWith({ refresh_token: refresh })).status).toBe(401);
   });
 
+  it('ends the whole session when a rotated refresh token comes back after the grace', async () => {
+    const { refresh } = await session();
+    const renewed = cookiesOf(await privateWith({ refresh_token: refresh }));
+    later(61);
+    expect((await privateWith({ refresh_token: refresh })).status).toBe(401);
+    // The thief's reuse also ends the rightful holder's session.
+    expect((await privateWith({ access_token: renewed.access_token })).status).toBe(401);
+    expect((await privateWith({ refresh_token: renewed.refresh_token })).status).toBe(401);
+  });
+
+  it('refuses a refresh token sent as a bearer on the staff routes', async () => {
+    const { access, refresh } = await session();
+    const res = await http.get(`${API}/auth/private`, {
+      headers: { authorization: `Bearer ${refresh}` },
+    });
+    expect(res.status).toBe(401);
+    expect(res.setCookie).toEqual([]);
+    // The session itself lives on.
+    expect((await privateWith({ access_token: access })).status).toBe(200);
+  });
+
   it('ends with the refresh token lifetime', async () => {
     const { refresh } = await session();
     later(REFRESH_TTL);
@@ -183,6 +204,24 @@ describe('session renewal', () => {
     server.control.reset({ accessTtlSeconds: 5 });
     const payload = payloadOf((await login()).body.data.access_token);
     expect(payload.exp - payload.iat).toBe(5);
+  });
+});
+
+describe('what sign-ins leave behind', () => {
+  it('keeps at most a thousand sessions, dropping the oldest', async () => {
+    const first = server.ctx.signIn('owner');
+    for (let i = 0; i < 1000; i++) server.ctx.signIn('staff');
+    expect(server.ctx.tokens.size().sessions).toBe(1000);
+    expect((await privateWith({ refresh_token: first.refreshToken })).status).toBe(401);
+  });
+
+  it('remembers a bounded number of rotated refresh tokens per session', async () => {
+    let refresh = (await login()).body.data.refresh_token;
+    for (let i = 0; i < 40; i++) {
+      refresh = cookiesOf(await privateWith({ refresh_token: refresh })).refresh_token;
+    }
+    expect(server.ctx.tokens.size().refreshTokens).toBeLessThanOrEqual(21);
+    expect((await privateWith({ refresh_token: refresh })).status).toBe(200);
   });
 });
 

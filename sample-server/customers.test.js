@@ -82,6 +82,8 @@ describe('GET /customers', () => {
 
   it.each([
     ['an unknown type', 'owner', '/customers?type=nope', 400],
+    ['the type __proto__', 'owner', '/customers?type=__proto__', 400],
+    ['the type constructor', 'owner', '/customers?type=constructor', 400],
     ['a user without the permission', 'staff', '/customers', 403],
   ])('refuses %s', async (_, user, path, status) => {
     const res = await call('get', path, { user });

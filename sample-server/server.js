@@ -18,14 +18,19 @@ const { ok, fail, paged } = require('./lib/envelope');
 const { rng } = require('./lib/rng');
 const { createTokenStore } = require('./lib/tokens');
 const { createAuth } = require('./lib/auth');
-const { loadUsers, publicUser, hasPermission, hasMenuPath } = require('./lib/users');
+const { loadUsers, publicUser, hasPermission, hasMenuPath, actsFor } = require('./lib/users');
+const { customersOf, managerOf, managerById } = require('./seed/customers');
 const { createControls } = require('./lib/test_controls');
 const { installCookies } = require('./lib/cookies');
-const { registerAppEndpoints, initialAppRecords } = require('./lib/app_endpoints');
+const { registerAppEndpoints, initialAppRecords, appRecordsJson } = require('./lib/app_endpoints');
 
 const STAFF_PREFIX = '/api/v1/proxy/staff';
 const APP_PREFIX = '/api/v1';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+// The app marks its requests with this header; a form of another page cannot send it.
+const APP_HEADER = 'x-app-client';
+const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const JSON_TYPE = /^application\/(?:json|[\w.+-]*\+json)\s*(?:;|$)/i;
 
 const DEFAULT_ACCESS_TTL = 15 * 60;
 const TEST_ACCESS_TTL = 120;
@@ -49,6 +54,22 @@ function loadRouteModule(file) {
       { cause: err },
     );
   }
+}
+
+/**
+ * A change through the API must send JSON, or an empty body with the app's header, so that a
+ * form posted by another page (text/plain, urlencoded, multipart, or no body) changes nothing.
+ */
+function refuseForeignChange(req, reply, done) {
+  if (!CHANGING_METHODS.has(req.method) || !req.url.startsWith('/api/')) return done();
+  if (JSON_TYPE.test(req.headers['content-type'] ?? '')) return done();
+  const length = req.headers['content-length'];
+  const empty =
+    req.headers['transfer-encoding'] === undefined && (length === undefined || length === '0');
+  if (!empty) return fail(reply, 415, 'Unsupported content type; send JSON');
+  const marked = typeof req.headers[APP_HEADER] === 'string' && req.headers[APP_HEADER] !== '';
+  if (!marked) return fail(reply, 403, 'A change without a body needs the app header');
+  return done();
 }
 
 function jsonParser() {
@@ -87,7 +108,7 @@ async function startServer({
   };
   const users = loadUsers(usersFile);
   const tokens = createTokenStore({ ...initialTtl });
-  const auth = createAuth({ tokens, users });
+  const auth = createAuth({ tokens, users, staffPrefix: STAFF_PREFIX });
   const controls = testControls
     ? createControls({ apiPrefixes: [STAFF_PREFIX, APP_PREFIX] })
     : null;
@@ -110,6 +131,23 @@ async function startServer({
     publicUser,
     hasPermission,
     hasMenuPath,
+    actsFor,
+    // The customers the user may see: a manager only those of their own manager id.
+    customersFor: (user) => customersOf(ctx.db).filter((c) => actsFor(user, managerOf(c))),
+    // The seeded manager of a request's id, or null after a 404 (unknown) or 403 (another
+    // manager's, for a manager account).
+    managerFor(user, reply, id) {
+      const manager = managerById(id);
+      if (!manager) {
+        fail(reply, 404, 'Unknown manager');
+        return null;
+      }
+      if (!actsFor(user, manager)) {
+        fail(reply, 403, "Your role cannot see another manager's data");
+        return null;
+      }
+      return manager;
+    },
     requireUser: (req, reply) => auth.requireUser(req, reply),
     authenticate: (req, reply) => auth.authenticate(req, reply),
     forbidUnless: (user, reply, key) => auth.forbidUnless(user, reply, key),
@@ -173,8 +211,10 @@ async function startServer({
     app.addHook('onResponse', controls.onResponse);
     controls.registerRoutes(app, { resetAll, tokens });
     // What the app endpoints received: config requests, analytics uploads, push (un)registrations.
-    app.get('/__test/app', async (req, reply) => ok(reply, ctx.db.app));
+    app.get('/__test/app', async (req, reply) => ok(reply, appRecordsJson(ctx.db.app)));
   }
+  // After the request log, so that tests see refused requests too.
+  app.addHook('onRequest', refuseForeignChange);
 
   app.setErrorHandler((err, req, reply) => {
     const status =
@@ -259,7 +299,7 @@ async function startServer({
     clearRequests: () => {
       controls.state.requests = [];
     },
-    appRecords: () => ctx.db.app,
+    appRecords: () => appRecordsJson(ctx.db.app),
     expireAccessTokens: () => tokens.expireAccessTokens(),
     endSessions: () => tokens.clear(),
   };
@@ -273,4 +313,4 @@ async function startServer({
   };
 }
 
-module.exports = { startServer, STAFF_PREFIX, APP_PREFIX };
+module.exports = { startServer, STAFF_PREFIX, APP_PREFIX, APP_HEADER };

@@ -1,4 +1,4 @@
-const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals');
+const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -171,6 +171,64 @@ describe('bad input', () => {
     const res = await http.post(loginPath, { json: { username: 'owner', password: 'owner-pass' } });
     expect(res.status).toBe(200);
     expect(res.body.success).toBe(true);
+  });
+});
+
+describe('changes sent by another page of the same site', () => {
+  let server;
+  let http;
+  let cookie;
+  beforeAll(async () => {
+    server = await startServer({ testControls: true });
+    http = client(server.url);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.control.reset();
+    const { accessToken, refreshToken } = server.ctx.signIn('owner');
+    cookie = `access_token=${accessToken}; refresh_token=${refreshToken}`;
+  });
+
+  const online = () => server.ctx.db.customers.find((c) => c.is_online);
+  const stillSignedIn = async () =>
+    (await http.get(`${API}/auth/private`, { headers: { cookie } })).status === 200;
+
+  it.each([
+    ['an empty form', {}, 403, undefined],
+    ['an empty text/plain form', { 'content-type': 'text/plain' }, 403, undefined],
+    ['a text/plain form', { 'content-type': 'text/plain' }, 415, 'a=1'],
+    ['a urlencoded form', { 'content-type': 'application/x-www-form-urlencoded' }, 415, 'a=1'],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, 415, '--x--'],
+  ])('%s changes nothing', async (_, headers, status, body) => {
+    const target = online();
+    const send = (method, p) =>
+      http.request(method, `${API}${p}`, { body, headers: { cookie, ...headers }, foreign: true });
+    expect((await send('POST', `/customers/disconnect/${target.id}`)).status).toBe(status);
+    expect((await send('PATCH', `/customers/${target.id}/status`)).status).toBe(status);
+    expect((await send('POST', '/auth/logout')).status).toBe(status);
+    expect(target.is_online).toBe(true);
+    expect(target.is_active).toBe(true);
+    expect(await stillSignedIn()).toBe(true);
+  });
+
+  it("takes an empty body with the app's header, and JSON without it", async () => {
+    const target = online();
+    const disconnect = await http.post(`${API}/customers/disconnect/${target.id}`, {
+      headers: { cookie },
+    });
+    expect(disconnect.status).toBe(200);
+    const status = await http.patch(`${API}/customers/${target.id}/status`, {
+      json: { is_active: false },
+      headers: { cookie },
+      foreign: true,
+    });
+    expect(status.status).toBe(200);
+    expect(target.is_active).toBe(false);
+  });
+
+  it('leaves reads alone', async () => {
+    const res = await http.get(`${API}/auth/private`, { headers: { cookie }, foreign: true });
+    expect(res.status).toBe(200);
   });
 });
 

@@ -40,7 +40,7 @@ describe('router active sessions', () => {
 describe('online users', () => {
   it('changes the traffic figures from read to read, never who is online', async () => {
     const first = (await get('/radius/online-users')).data;
-    const second = (await get('/radius/online-users', 'manager')).data;
+    const second = (await get('/radius/online-users', 'readonly')).data;
     const key = (rows) => rows.map((s) => [s.username, s.ipAddress, s.nasName, s.macAddress]);
     expect(key(second)).toEqual(key(first));
     second.forEach((s, i) => {

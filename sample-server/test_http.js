@@ -1,12 +1,14 @@
 'use strict';
 
 // Raw HTTP for the sample server's own tests: any body, any content type, every set-cookie.
+// Requests carry the app's header, as the app's own do; `foreign: true` leaves it out.
 
 const http = require('node:http');
+const { APP_HEADER } = require('./server');
 
-function request(baseUrl, method, path, { body, json, headers = {} } = {}) {
+function request(baseUrl, method, path, { body, json, headers = {}, foreign = false } = {}) {
   const url = new URL(path, baseUrl);
-  const sendHeaders = { ...headers };
+  const sendHeaders = foreign ? { ...headers } : { [APP_HEADER]: 'sample-server-test', ...headers };
   let payload;
   if (json !== undefined) {
     payload = JSON.stringify(json);

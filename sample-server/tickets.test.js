@@ -92,9 +92,9 @@ describe('ticket routes', () => {
 
 describe('SMS log', () => {
   it('gives the rows newest first with the month figures, and shows what was sent', async () => {
-    const before = await call('get', '/sms?page=1&limit=50', undefined, 'manager');
+    const before = await call('get', '/sms?page=1&limit=10', undefined, 'manager');
     expect(before.status).toBe(200);
-    expect(before.data.data).toHaveLength(50);
+    expect(before.data.data).toHaveLength(10);
     expect(before.data.meta).toMatchObject({
       sent: expect.any(Number),
       failed: expect.any(Number),

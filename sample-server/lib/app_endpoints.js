@@ -3,6 +3,11 @@
 // The app endpoints at the API root: remote configuration, usage analytics, push registration.
 
 const MAX_EVENTS_PER_UPLOAD = 100;
+// What callers without a session can make the server keep is bounded; the oldest go first.
+const MAX_KEPT_UPLOADS = 200;
+const MAX_KEPT_UPLOAD_BYTES = 2 * 1024 * 1024;
+const MAX_KEPT_REQUESTS = 500;
+const MAX_PUSH_TOKENS = 1000;
 
 function isObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -12,10 +17,38 @@ function initialAppRecords() {
   return {
     configRequests: [],
     analyticsUploads: [],
+    // The size of each kept upload's events, and their sum.
+    analyticsSizes: [],
+    analyticsBytes: 0,
     pushRequests: [],
     // token -> { token, platform, username, registeredAt }
-    pushTokens: {},
+    pushTokens: new Map(),
   };
+}
+
+/** The records as tests read them: plain JSON, the push tokens as an object by token. */
+function appRecordsJson(records) {
+  const { analyticsSizes, analyticsBytes, pushTokens, ...rest } = records;
+  return { ...rest, pushTokens: Object.fromEntries(pushTokens) };
+}
+
+function keepLast(list, max) {
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+function keepUpload(records, upload) {
+  const bytes = Buffer.byteLength(JSON.stringify(upload.events));
+  records.analyticsUploads.push(upload);
+  records.analyticsSizes.push(bytes);
+  records.analyticsBytes += bytes;
+  const uploads = records.analyticsUploads;
+  while (
+    uploads.length > 1 &&
+    (uploads.length > MAX_KEPT_UPLOADS || records.analyticsBytes > MAX_KEPT_UPLOAD_BYTES)
+  ) {
+    uploads.shift();
+    records.analyticsBytes -= records.analyticsSizes.shift();
+  }
 }
 
 const DEFAULT_UPDATE_URL = 'https://downloads.ostrevan.example/app/ostrevan-staff-2.2.0.apk';
@@ -49,55 +82,57 @@ function pick(extra, key, fallback) {
 }
 
 // Each scenario changes one part of the configuration; several may be active together.
-const CONFIG_SCENARIOS = {
-  maintenance: (c, x) => {
-    c.maintenance.active = true;
-    c.maintenance.message = pick(x, 'message', {
-      en: 'We are upgrading our network. Back by 6:00 AM.',
-      bn: 'আমরা নেটওয়ার্ক আপগ্রেড করছি। সকাল ৬টার মধ্যে ফিরব।',
-    });
-  },
-  'update-optional': (c, x) => {
-    c.update.available = true;
-    c.update.url = pick(x, 'url', DEFAULT_UPDATE_URL);
-    c.update.title = pick(x, 'title', { en: 'Update available', bn: 'আপডেট পাওয়া যাচ্ছে' });
-    c.update.message = pick(x, 'message', {
-      en: 'Version 2.2.0 brings faster customer search.',
-      bn: 'সংস্করণ ২.২.০ এ গ্রাহক খোঁজা আরও দ্রুত।',
-    });
-  },
-  'update-required': (c, x) => {
-    c.update.required = true;
-    c.update.available = true;
-    c.update.url = pick(x, 'url', DEFAULT_UPDATE_URL);
-    c.update.title = pick(x, 'title', { en: 'Update required', bn: 'আপডেট আবশ্যক' });
-    c.update.message = pick(x, 'message', {
-      en: 'This version is no longer supported. Please install 2.2.0.',
-      bn: 'এই সংস্করণটি আর সমর্থিত নয়। অনুগ্রহ করে ২.২.০ ইনস্টল করুন।',
-    });
-  },
-  branding: (c, x, origin) => {
-    c.branding.appName = pick(x, 'appName', 'Nodi Net Staff');
-    c.branding.logoUrl = pick(x, 'logoUrl', `${origin}/api/v1/app/branding/logo.svg`);
-    c.branding.primaryColor = pick(x, 'primaryColor', '#0F9D58');
-    c.branding.secondaryColor = pick(x, 'secondaryColor', '#F4B400');
-  },
-  assistant: (c, x) => {
-    c.ai.available = true;
-    c.ai.greeting = pick(x, 'greeting', {
-      en: 'Hi! Ask me about your customers, dues or collections.',
-      bn: 'হ্যালো! আপনার গ্রাহক, বকেয়া বা আদায় নিয়ে জিজ্ঞেস করুন।',
-    });
-  },
-  'analytics-off': (c) => {
-    c.features.analytics = false;
-  },
-};
+const CONFIG_SCENARIOS = new Map(
+  Object.entries({
+    maintenance: (c, x) => {
+      c.maintenance.active = true;
+      c.maintenance.message = pick(x, 'message', {
+        en: 'We are upgrading our network. Back by 6:00 AM.',
+        bn: 'আমরা নেটওয়ার্ক আপগ্রেড করছি। সকাল ৬টার মধ্যে ফিরব।',
+      });
+    },
+    'update-optional': (c, x) => {
+      c.update.available = true;
+      c.update.url = pick(x, 'url', DEFAULT_UPDATE_URL);
+      c.update.title = pick(x, 'title', { en: 'Update available', bn: 'আপডেট পাওয়া যাচ্ছে' });
+      c.update.message = pick(x, 'message', {
+        en: 'Version 2.2.0 brings faster customer search.',
+        bn: 'সংস্করণ ২.২.০ এ গ্রাহক খোঁজা আরও দ্রুত।',
+      });
+    },
+    'update-required': (c, x) => {
+      c.update.required = true;
+      c.update.available = true;
+      c.update.url = pick(x, 'url', DEFAULT_UPDATE_URL);
+      c.update.title = pick(x, 'title', { en: 'Update required', bn: 'আপডেট আবশ্যক' });
+      c.update.message = pick(x, 'message', {
+        en: 'This version is no longer supported. Please install 2.2.0.',
+        bn: 'এই সংস্করণটি আর সমর্থিত নয়। অনুগ্রহ করে ২.২.০ ইনস্টল করুন।',
+      });
+    },
+    branding: (c, x, origin) => {
+      c.branding.appName = pick(x, 'appName', 'Nodi Net Staff');
+      c.branding.logoUrl = pick(x, 'logoUrl', `${origin}/api/v1/app/branding/logo.svg`);
+      c.branding.primaryColor = pick(x, 'primaryColor', '#0F9D58');
+      c.branding.secondaryColor = pick(x, 'secondaryColor', '#F4B400');
+    },
+    assistant: (c, x) => {
+      c.ai.available = true;
+      c.ai.greeting = pick(x, 'greeting', {
+        en: 'Hi! Ask me about your customers, dues or collections.',
+        bn: 'হ্যালো! আপনার গ্রাহক, বকেয়া বা আদায় নিয়ে জিজ্ঞেস করুন।',
+      });
+    },
+    'analytics-off': (c) => {
+      c.features.analytics = false;
+    },
+  }),
+);
 
 function buildConfig(ctx, origin) {
   const config = baseConfig();
   for (const { name, ...extra } of ctx.scenario()) {
-    const apply = CONFIG_SCENARIOS[name];
+    const apply = CONFIG_SCENARIOS.get(name);
     if (apply) apply(config, extra, origin);
     if (isObject(extra.config)) deepMerge(config, extra.config);
   }
@@ -123,6 +158,7 @@ function registerAppEndpoints(a, ctx) {
       }
     }
     records().configRequests.push({ query: { ...req.query }, at: new Date().toISOString() });
+    keepLast(records().configRequests, MAX_KEPT_REQUESTS);
     return ok(reply, buildConfig(ctx, origin(req)));
   });
 
@@ -143,7 +179,7 @@ function registerAppEndpoints(a, ctx) {
     if (bad >= 0) return fail(reply, 400, `Event ${bad} needs a "name"`);
     // Analytics is accepted signed out too (app_open comes before sign-in).
     const user = ctx.authenticate(req, reply);
-    records().analyticsUploads.push({
+    keepUpload(records(), {
       app: typeof body.app === 'string' ? body.app : null,
       username: user ? user.username : null,
       events: body.events,
@@ -181,8 +217,12 @@ function registerAppEndpoints(a, ctx) {
       username: user.username,
       registeredAt: at,
     };
-    records().pushTokens[token] = entry;
+    const tokens = records().pushTokens;
+    tokens.delete(token);
+    tokens.set(token, entry);
+    while (tokens.size > MAX_PUSH_TOKENS) tokens.delete(tokens.keys().next().value);
     records().pushRequests.push({ action: 'register', ...entry, at });
+    keepLast(records().pushRequests, MAX_KEPT_REQUESTS);
     return ok(reply, { registered: true });
   });
 
@@ -191,16 +231,19 @@ function registerAppEndpoints(a, ctx) {
     if (!user) return reply;
     const token = readToken(req, reply);
     if (token === null) return reply;
-    const known = Object.prototype.hasOwnProperty.call(records().pushTokens, token);
-    delete records().pushTokens[token];
+    // Only the user who registered a device token may take it away.
+    const entry = records().pushTokens.get(token);
+    const mine = entry !== undefined && entry.username === user.username;
+    if (mine) records().pushTokens.delete(token);
     records().pushRequests.push({
       action: 'unregister',
       token,
       username: user.username,
       at: new Date().toISOString(),
     });
-    return ok(reply, { unregistered: known });
+    keepLast(records().pushRequests, MAX_KEPT_REQUESTS);
+    return ok(reply, { unregistered: mine });
   });
 }
 
-module.exports = { registerAppEndpoints, initialAppRecords };
+module.exports = { registerAppEndpoints, initialAppRecords, appRecordsJson };

@@ -28,32 +28,34 @@ function bearerToken(req) {
   return match ? match[1] : null;
 }
 
-// Builds the session helpers on top of the token store and the users file.
-function createAuth({ tokens, users }) {
+// Builds the session helpers on top of the token store and the users file. Under
+// `staffPrefix` a bearer must be an access token; the app endpoints also take the refresh token.
+function createAuth({ tokens, users, staffPrefix }) {
   // The signed-in user of a request, or null. A missing or expired access token with a
   // live refresh token in the cookie renews the session and sets fresh cookies on the reply.
-  function authenticate(req, reply, { allowBearer = true } = {}) {
-    const cookies = req.cookies || {};
+  function authenticate(req, reply) {
+    const cookies = req.cookies;
+    const cookieAccess = cookies.get('access_token');
+    const cookieRefresh = cookies.get('refresh_token');
     const candidates = [];
-    if (cookies.access_token) candidates.push(cookies.access_token);
-    const bearer = allowBearer ? bearerToken(req) : null;
+    if (cookieAccess) candidates.push(cookieAccess);
+    const bearer = bearerToken(req);
     if (bearer) candidates.push(bearer);
 
     for (const token of candidates) {
       const read = tokens.readAccess(token);
       if (read.status === 'valid') return users.get(read.username) || null;
     }
-    // A bearer may also be the refresh token itself.
-    if (bearer) {
+    if (bearer && !req.url.startsWith(staffPrefix)) {
       const session = tokens.sessionOfRefresh(bearer);
       if (session) return users.get(session.username) || null;
     }
     // A cookie access token that is not ours (not merely expired) is refused outright.
-    if (cookies.access_token && tokens.readAccess(cookies.access_token).status === 'invalid') {
+    if (cookieAccess && tokens.readAccess(cookieAccess).status === 'invalid') {
       return null;
     }
-    if (cookies.refresh_token) {
-      const renewed = tokens.renew(cookies.refresh_token);
+    if (cookieRefresh) {
+      const renewed = tokens.renew(cookieRefresh);
       if (renewed) {
         setTokenCookies(reply, renewed.tokens);
         return users.get(renewed.username) || null;
@@ -112,10 +114,9 @@ function createAuth({ tokens, users }) {
     });
 
     r.post('/auth/logout', async (req, reply) => {
-      const cookies = req.cookies || {};
-      const read = tokens.readAccess(cookies.access_token);
+      const read = tokens.readAccess(req.cookies.get('access_token'));
       if (read.status === 'valid') tokens.endSession(read.sid);
-      const session = tokens.sessionOfRefresh(cookies.refresh_token);
+      const session = tokens.sessionOfRefresh(req.cookies.get('refresh_token'));
       if (session) tokens.endSession(session.sid);
       clearTokenCookies(reply);
       return ok(reply, null);

@@ -2,8 +2,9 @@
 
 // Cookie header parsing and Set-Cookie writing (what the session needs, nothing more).
 
+// name -> value; the first cookie of a name wins.
 function parseCookieHeader(header) {
-  const out = {};
+  const out = new Map();
   if (typeof header !== 'string') return out;
   for (const part of header.split(';')) {
     const eq = part.indexOf('=');
@@ -17,7 +18,7 @@ function parseCookieHeader(header) {
     } catch {
       // keep the raw text
     }
-    if (name && !Object.prototype.hasOwnProperty.call(out, name)) out[name] = value;
+    if (name && !out.has(name)) out.set(name, value);
   }
   return out;
 }
@@ -35,7 +36,7 @@ function serializeCookie(
   return parts.join('; ');
 }
 
-// Fastify plugin body: req.cookies from the Cookie header, reply.setCookie(name, value, options).
+// Fastify plugin body: req.cookies (a Map) from the Cookie header, reply.setCookie(name, value, options).
 function installCookies(app) {
   app.decorateRequest('cookies', null);
   app.addHook('onRequest', (req, reply, done) => {

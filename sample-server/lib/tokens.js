@@ -10,15 +10,25 @@ function nowSeconds() {
   return Math.floor(Date.now() / 1000);
 }
 
-function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
+// A rotated refresh token stays usable this long, so requests already in flight still renew.
+const ROTATION_GRACE_SECONDS = 60;
+// Anyone may sign in with the demo users, so what sessions keep is bounded; the oldest go first.
+const MAX_SESSIONS = 1000;
+// Rotated refresh tokens remembered per session, to notice their reuse.
+const MAX_ROTATED_PER_SESSION = 20;
+
+function createTokenStore({
+  accessTtlSeconds,
+  refreshTtlSeconds,
+  maxSessions = MAX_SESSIONS,
+  maxRotatedPerSession = MAX_ROTATED_PER_SESSION,
+}) {
   const secret = crypto.randomBytes(32);
   const settings = { accessTtlSeconds, refreshTtlSeconds };
-  // sid -> { sid, username, refreshToken, refreshExpiresAt, generation }
+  // sid -> { sid, username, refreshToken, refreshExpiresAt, generation, issued: [tokens] }
   let sessions = new Map();
   // refresh token -> { sid, expiresAt, replacedAt }
   let refreshTokens = new Map();
-  // A rotated refresh token stays usable this long, so requests already in flight still renew.
-  const ROTATION_GRACE_SECONDS = 60;
 
   function sign(payload) {
     const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -32,6 +42,14 @@ function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
     const expiresAt = nowSeconds() + settings.refreshTtlSeconds;
     refreshTokens.set(token, { sid, expiresAt, replacedAt: null });
     return { token, expiresAt };
+  }
+
+  // Remembers a token of the session; the oldest rotated one is forgotten past the limit.
+  function remember(session, token) {
+    session.issued.push(token);
+    while (session.issued.length > maxRotatedPerSession + 1) {
+      refreshTokens.delete(session.issued.shift());
+    }
   }
 
   function newAccessToken(session) {
@@ -66,8 +84,10 @@ function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
       refreshToken: token,
       refreshExpiresAt: expiresAt,
       generation: 0,
+      issued: [token],
     };
     sessions.set(sid, session);
+    while (sessions.size > maxSessions) endSession(sessions.keys().next().value);
     return tokenPair(session);
   }
 
@@ -100,14 +120,18 @@ function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
     return { status: 'valid', username: session.username, sid: session.sid };
   }
 
-  // The live session a refresh token belongs to, or null.
+  // The live session a refresh token belongs to, or null. A rotated token used after the grace
+  // was copied by someone: that ends the whole session.
   function sessionOfRefresh(token) {
     if (typeof token !== 'string' || token === '') return null;
     const entry = refreshTokens.get(token);
     if (!entry) return null;
     const now = nowSeconds();
     if (now >= entry.expiresAt) return null;
-    if (entry.replacedAt !== null && now - entry.replacedAt > ROTATION_GRACE_SECONDS) return null;
+    if (entry.replacedAt !== null && now - entry.replacedAt > ROTATION_GRACE_SECONDS) {
+      endSession(entry.sid);
+      return null;
+    }
     return sessions.get(entry.sid) || null;
   }
 
@@ -121,15 +145,16 @@ function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
       const fresh = newRefreshToken(session.sid);
       session.refreshToken = fresh.token;
       session.refreshExpiresAt = fresh.expiresAt;
+      remember(session, fresh.token);
     }
     return { username: session.username, sid: session.sid, tokens: tokenPair(session) };
   }
 
   function endSession(sid) {
-    if (!sessions.delete(sid)) return;
-    for (const [token, entry] of refreshTokens) {
-      if (entry.sid === sid) refreshTokens.delete(token);
-    }
+    const session = sessions.get(sid);
+    if (!session) return;
+    sessions.delete(sid);
+    for (const token of session.issued) refreshTokens.delete(token);
   }
 
   // Test helpers: make access tokens issued so far count as expired, or end every session.
@@ -144,6 +169,8 @@ function createTokenStore({ accessTtlSeconds, refreshTtlSeconds }) {
 
   return {
     settings,
+    // How much the store holds (tests of its bounds).
+    size: () => ({ sessions: sessions.size, refreshTokens: refreshTokens.size }),
     startSession,
     readAccess,
     sessionOfRefresh,

@@ -3,7 +3,6 @@
 // One customer's full record, monthly usage and live session, and the live actions of the
 // customer detail: disconnect, service on/off, MAC binding, remarks and the app password.
 const {
-  customersOf,
   customerById,
   customerByUsername,
   customerJson,
@@ -71,7 +70,6 @@ function newAppPassword(rng, seed) {
 }
 
 module.exports = function register(r, ctx) {
-  const customers = () => customersOf(ctx.db);
   let passwordsIssued = 0;
 
   function staffUser(req, reply, keys) {
@@ -81,8 +79,9 @@ module.exports = function register(r, ctx) {
     return user;
   }
 
-  function customerOr404(req, reply) {
-    const c = customerById(customers(), req.params.id);
+  // Another manager's customer is not found, as an unknown one.
+  function customerOr404(req, reply, user) {
+    const c = customerById(ctx.customersFor(user), req.params.id);
     if (!c) ctx.fail(reply, 404, 'Customer not found');
     return c;
   }
@@ -93,30 +92,34 @@ module.exports = function register(r, ctx) {
   }
 
   r.get('/customers/:id', async (req, reply) => {
-    if (!staffUser(req, reply, ['user_view', 'user_details_view'])) return reply;
-    const c = customerOr404(req, reply);
+    const user = staffUser(req, reply, ['user_view', 'user_details_view']);
+    if (!user) return reply;
+    const c = customerOr404(req, reply, user);
     if (!c) return reply;
     const extensions = moneyOf(ctx.db).expiryExtensions.filter((e) => e.client_id === c.client_id);
     return ctx.ok(reply, { ...customerJson(c), expire_date_extend: extensions });
   });
 
   r.get('/radius/user-usage/:login', async (req, reply) => {
-    if (!staffUser(req, reply, ['user_view', 'user_details_view'])) return reply;
-    const c = customerByUsername(customers(), req.params.login);
+    const user = staffUser(req, reply, ['user_view', 'user_details_view']);
+    if (!user) return reply;
+    const c = customerByUsername(ctx.customersFor(user), req.params.login);
     if (!c) return ctx.fail(reply, 404, 'No such username');
     return ctx.ok(reply, { username: loginNameOf(c), usage: usageOf(c, ctx.rng, Date.now()) });
   });
 
   r.get('/radius/online-users', async (req, reply) => {
-    if (!ctx.requireAccess(req, reply, { keys: ['online_users_view'] })) return reply;
+    const user = staffUser(req, reply, ['online_users_view', 'user_view', 'user_details_view']);
+    if (!user) return reply;
     const now = Date.now();
-    const started = (ctx.db.sessionStarts ??= {});
+    const started = (ctx.db.sessionStarts ??= new Map());
     const reads = (ctx.db.onlineReads = (ctx.db.onlineReads ?? 0) + 1);
-    const rows = customers()
+    const rows = ctx
+      .customersFor(user)
       .filter((c) => c.is_online)
       .map((c) => {
-        started[c.id] ??= now;
-        return sessionOf(c, ctx.rng, started[c.id], now, reads);
+        if (!started.has(c.id)) started.set(c.id, now);
+        return sessionOf(c, ctx.rng, started.get(c.id), now, reads);
       });
     return ctx.ok(reply, rows);
   });
@@ -126,18 +129,18 @@ module.exports = function register(r, ctx) {
     if (!user) return reply;
     if (isReadOnly(user)) return ctx.fail(reply, 403, 'Read-only accounts cannot disconnect');
     if (!ctx.forbidUnless(user, reply, ['user_view', 'user_details_view'])) return reply;
-    const c = customerOr404(req, reply);
+    const c = customerOr404(req, reply, user);
     if (!c) return reply;
     if (!c.is_online) return ctx.fail(reply, 409, 'This customer has no live session');
     c.is_online = false;
-    if (ctx.db.sessionStarts) delete ctx.db.sessionStarts[c.id];
+    ctx.db.sessionStarts?.delete(c.id);
     return ctx.ok(reply, { disconnected: loginNameOf(c) });
   });
 
   r.patch('/customers/:id/status', async (req, reply) => {
     const user = staffUser(req, reply, 'user_status_toggle');
     if (!user) return reply;
-    const c = customerOr404(req, reply);
+    const c = customerOr404(req, reply, user);
     if (!c) return reply;
     const body = req.body || {};
     if (typeof body.is_active !== 'boolean') {
@@ -158,7 +161,7 @@ module.exports = function register(r, ctx) {
       if (!Array.isArray(names) || names.length === 0 || names.some((n) => typeof n !== 'string')) {
         return ctx.fail(reply, 400, 'usernames must be a list of texts');
       }
-      const found = names.map((n) => customerByUsername(customers(), n.trim()));
+      const found = names.map((n) => customerByUsername(ctx.customersFor(user), n.trim()));
       if (found.some((c) => !c)) return ctx.fail(reply, 404, 'Unknown username');
       for (const c of found) {
         c.isMacBinding = bind;
@@ -173,7 +176,7 @@ module.exports = function register(r, ctx) {
   r.patch('/customers/:id/remarks', async (req, reply) => {
     const user = staffUser(req, reply, 'user_edit_remarks');
     if (!user) return reply;
-    const c = customerOr404(req, reply);
+    const c = customerOr404(req, reply, user);
     if (!c) return reply;
     const remarks = req.body && req.body.remarks;
     if (typeof remarks !== 'string') return ctx.fail(reply, 400, 'remarks must be a text');
@@ -186,7 +189,7 @@ module.exports = function register(r, ctx) {
   r.patch('/customers/:id/app-password/regenerate', async (req, reply) => {
     const user = staffUser(req, reply, 'user_edit');
     if (!user) return reply;
-    const c = customerOr404(req, reply);
+    const c = customerOr404(req, reply, user);
     if (!c) return reply;
     passwordsIssued++;
     c.app_password = newAppPassword(ctx.rng, `app-password-${c.id}-${passwordsIssued}`);

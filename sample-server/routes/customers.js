@@ -12,15 +12,16 @@ const {
   DAY_MS,
 } = require('../seed/customers');
 
-const TYPE_TESTS = {
-  active: (c) => c.is_active && !c.is_left,
-  online: (c) => c.is_online,
-  offline: (c) => c.is_active && !c.is_left && !c.is_online,
-  deactivated: (c) => !c.is_active,
-  expiring_soon: (c, days) => c.is_active && days >= 1 && days <= 3,
-  expired: (c, days) => days < 1,
-  left: (c) => c.is_left,
-};
+// A Map: the key comes from the query, and "__proto__" or "constructor" must find nothing.
+const TYPE_TESTS = new Map([
+  ['active', (c) => c.is_active && !c.is_left],
+  ['online', (c) => c.is_online],
+  ['offline', (c) => c.is_active && !c.is_left && !c.is_online],
+  ['deactivated', (c) => !c.is_active],
+  ['expiring_soon', (c, days) => c.is_active && days >= 1 && days <= 3],
+  ['expired', (c, days) => days < 1],
+  ['left', (c) => c.is_left],
+]);
 
 const CHOICES = {
   customer_type: ['HOME', 'BUSINESS', 'CORPORATE', 'GOVERNMENT'],
@@ -109,7 +110,7 @@ function nextClientId(list) {
   return `QTR${String(max + 1).padStart(4, '0')}`;
 }
 
-function newCustomer(list, body) {
+function newCustomer(list, body, managerId) {
   const id = list.reduce((max, c) => Math.max(max, Number(c.id) || 0), 0) + 1;
   const pkg = packages[1];
   const now = new Date();
@@ -127,7 +128,7 @@ function newCustomer(list, body) {
     residential_address: '',
     remarks: '',
     profile_id: pkg.id,
-    manager_id: managers[0].id,
+    manager_id: managerId,
     // New customers start with 30 days from today.
     expire_offset_days: 30 + Math.round((startOfUtcDay(now.getTime()) - anchorDay) / DAY_MS),
     is_active: true,
@@ -183,14 +184,14 @@ module.exports = function register(r, ctx) {
     }
     const query = req.query || {};
     const type = typeof query.type === 'string' ? query.type : '';
-    if (type !== '' && !TYPE_TESTS[type])
-      return ctx.fail(reply, 400, `Unknown customer type: ${type}`);
+    const test = TYPE_TESTS.get(type);
+    if (type !== '' && !test) return ctx.fail(reply, 400, `Unknown customer type: ${type}`);
     const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
     const now = Date.now();
     const rows = [];
-    for (const c of customersOf(ctx.db)) {
+    for (const c of ctx.customersFor(user)) {
       if (search !== '' && !matchesSearch(c, search)) continue;
-      if (type !== '' && !TYPE_TESTS[type](c, remainingDaysOf(c, now))) continue;
+      if (test && !test(c, remainingDaysOf(c, now))) continue;
       rows.push(c);
     }
     rows.sort((a, b) => Number(b.id) - Number(a.id));
@@ -206,7 +207,9 @@ module.exports = function register(r, ctx) {
     const body = req.body;
     const problem = checkBody(body, list, null);
     if (problem) return ctx.fail(reply, problem.includes('exists') ? 409 : 400, problem);
-    const c = newCustomer(list, body);
+    // A manager's new customer is their own, so that it shows in their list.
+    const own = managers.find((m) => ctx.actsFor(user, m)) || managers[0];
+    const c = newCustomer(list, body, own.id);
     c.updated_by_name = userName(user);
     list.push(c);
     return ctx.ok(reply, customerJson(c), 201);
@@ -217,7 +220,7 @@ module.exports = function register(r, ctx) {
     if (!user) return reply;
     if (!ctx.forbidUnless(user, reply, 'user_edit')) return reply;
     const list = customersOf(ctx.db);
-    const c = customerById(list, req.params.id);
+    const c = customerById(ctx.customersFor(user), req.params.id);
     if (!c) return ctx.fail(reply, 404, 'Customer not found');
     const body = req.body;
     const problem = checkBody(body, list, c);

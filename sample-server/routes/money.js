@@ -50,8 +50,10 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/report/due-customers', async (req, reply) => {
-    if (!gate(req, reply, { keys: ['due_customers_view'] })) return reply;
-    const rows = customers()
+    const user = gate(req, reply, { keys: ['due_customers_view'] });
+    if (!user) return reply;
+    const rows = ctx
+      .customersFor(user)
       .filter((c) => Number(c.due_amount) > 0 && !c.is_left)
       .slice(0, 60)
       .map((c, i) => ({
@@ -79,10 +81,13 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/account/ledger', async (req, reply) => {
-    if (!gate(req, reply, { keys: ['ledger_view'] })) return reply;
+    const user = gate(req, reply, { keys: ['ledger_view'] });
+    if (!user) return reply;
     const managerId = typeof req.query?.managerId === 'string' ? req.query.managerId.trim() : '';
     if (!managerId) return ctx.fail(reply, 400, 'managerId is required');
-    return ctx.ok(reply, ledgerOf(ctx.db, managerId));
+    const manager = ctx.managerFor(user, reply, managerId);
+    if (!manager) return reply;
+    return ctx.ok(reply, ledgerOf(ctx.db, manager.id));
   });
 
   r.get('/renewals/mfs-payment', async (req, reply) => {
@@ -118,30 +123,30 @@ module.exports = function register(r, ctx) {
     return ctx.ok(reply, ctx.paged(resellers(), req.query));
   });
 
-  function customersOfManager(managerId) {
-    return customers().filter((c) =>
-      [managerOf(c).id, managerOf(c).manager_id].map(String).includes(managerId),
-    );
-  }
-
-  // A manager's analytics count customers: only for roles that may see customers, and a staff
-  // account also needs the dashboard permission.
-  function analyticsGate(req, reply) {
+  // The customers of the manager in the path, for a user who may see that manager's analytics:
+  // only roles that may see customers, and a staff account also needs the dashboard
+  // permission; else null after the failure.
+  function analyticsCustomers(req, reply) {
     const user = gate(req, reply, { keys: ['user_view', 'user_details_view'] });
-    if (user && user.is_staff && !ctx.hasPermission(user, 'dashboard')) {
+    if (!user) return null;
+    if (user.is_staff && !ctx.hasPermission(user, 'dashboard')) {
       ctx.fail(reply, 403, 'Your role cannot see this');
       return null;
     }
-    return user;
+    const manager = ctx.managerFor(user, reply, req.params.managerId);
+    if (!manager) return null;
+    return customers().filter((c) => managerOf(c) === manager);
   }
 
   r.get('/analytics/client-analytics/:managerId', async (req, reply) => {
-    if (!analyticsGate(req, reply)) return reply;
-    return ctx.ok(reply, clientAnalyticsOf(customersOfManager(req.params.managerId)));
+    const list = analyticsCustomers(req, reply);
+    if (!list) return reply;
+    return ctx.ok(reply, clientAnalyticsOf(list));
   });
 
   r.get('/analytics/collection-and-profit/:managerId', async (req, reply) => {
-    if (!analyticsGate(req, reply)) return reply;
-    return ctx.ok(reply, collectionAndProfitOf(customersOfManager(req.params.managerId)));
+    const list = analyticsCustomers(req, reply);
+    if (!list) return reply;
+    return ctx.ok(reply, collectionAndProfitOf(list));
   });
 };

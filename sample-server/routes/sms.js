@@ -1,7 +1,8 @@
 'use strict';
 
 // SMS templates, sending one SMS to one number, and the log of sent messages.
-const { smsLogOf, smsRowOf, smsMeta } = require('../seed/sms');
+const { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf } = require('../seed/sms');
+const { managerById } = require('../seed/customers');
 
 const TEMPLATES = [
   {
@@ -27,8 +28,12 @@ const TEMPLATES = [
 
 module.exports = function register(r, ctx) {
   r.get('/sms', async (req, reply) => {
-    if (!ctx.requireAccess(req, reply, { keys: ['sms_reports_view'] })) return reply;
-    const rows = smsLogOf(ctx.db);
+    const user = ctx.requireAccess(req, reply, { keys: ['sms_reports_view'] });
+    if (!user) return reply;
+    // A manager sees the messages sent for their own manager id only.
+    const rows = smsLogOf(ctx.db).filter((row) =>
+      ctx.actsFor(user, managerById(smsManagerIdOf(ctx.db, row))),
+    );
     const page = ctx.paged(rows, req.query);
     return ctx.ok(reply, { ...page, meta: { ...page.meta, ...smsMeta(rows) } });
   });
@@ -53,12 +58,18 @@ module.exports = function register(r, ctx) {
     if (!/^\+?\d{10,14}$/.test(body.mobile.trim())) {
       return ctx.fail(reply, 400, 'The mobile number is not valid');
     }
-    const log = smsLogOf(ctx.db);
+    const manager = ctx.managerFor(user, reply, body.managerId);
+    if (!manager) return reply;
     const row = smsRowOf(body.mobile.trim(), body.message, new Date().toISOString());
-    log.unshift(row);
+    addSmsRow(ctx.db, row, manager.id);
     return ctx.ok(
       reply,
-      { id: log.length, ...row, managerId: body.managerId, sent_by: user.username || '' },
+      {
+        id: smsLogOf(ctx.db).length,
+        ...row,
+        managerId: body.managerId,
+        sent_by: user.username || '',
+      },
       201,
     );
   });

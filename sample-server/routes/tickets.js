@@ -2,7 +2,7 @@
 
 // Support tickets: the list, one ticket, status changes, the chat and new tickets.
 const { STATUSES, PRIORITIES, ticketsOf, ticketRow, ticketNumber } = require('../seed/tickets');
-const { smsLogOf, smsRowOf } = require('../seed/sms');
+const { addSmsRow, smsRowOf } = require('../seed/sms');
 
 const READ = ['ticket_board_view', 'ticket_view_own'];
 
@@ -67,8 +67,11 @@ module.exports = function register(r, ctx) {
     s.tickets.unshift(ticket);
     s.chats.set(String(ticket.id), []);
     if (sendSms) {
-      smsLogOf(ctx.db).unshift(
+      // Sent for the creator's own manager id, when they have one.
+      addSmsRow(
+        ctx.db,
         smsRowOf(complainer, `Your ticket ${ticket.ticket_number} is received: ${title}`, now),
+        user.manager ? String(user.manager.id) : undefined,
       );
     }
     return ctx.ok(reply, ticketRow(ticket), 201);

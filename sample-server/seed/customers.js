@@ -285,6 +285,12 @@ function managerOf(customer) {
   return managers.find((m) => m.id === customer.manager_id) || null;
 }
 
+/** The seeded manager with this id or manager id ("7" or "MGR-007"), or null. */
+function managerById(id) {
+  const key = String(id ?? '').trim();
+  return managers.find((m) => m.id === key || m.manager_id === key) || null;
+}
+
 function expireDateOf(customer) {
   return new Date(anchorDay + customer.expire_offset_days * DAY_MS);
 }
@@ -377,6 +383,7 @@ module.exports = {
   loginNameOf,
   packageOf,
   managerOf,
+  managerById,
   expireDateOf,
   remainingDaysOf,
   customerJson,

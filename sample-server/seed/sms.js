@@ -34,8 +34,15 @@ function smsRowOf(mobile, message, sentAt, result = 'SMS SUBMITTED') {
   };
 }
 
+// row -> the manager id it was sent for; kept beside the rows, which the server answers as they are.
+function smsManagersOf(db) {
+  db.smsManagers ??= new WeakMap();
+  return db.smsManagers;
+}
+
 function seedSmsLog(db) {
   const customers = customersOf(db);
+  const managerOfRow = smsManagersOf(db);
   const rnd = rng('sms-log');
   const rows = [];
   for (let i = 0; i < SEEDED_ROWS; i++) {
@@ -49,6 +56,7 @@ function seedSmsLog(db) {
     );
     if (i % 17 === 9) delete row.sent_date;
     if (i % 23 === 12) row.sent_date = 'not a date';
+    managerOfRow.set(row, customer.manager_id);
     rows.push(row);
   }
   return rows;
@@ -60,6 +68,17 @@ function smsLogOf(db) {
   return db.smsLog;
 }
 
+/** Adds a sent SMS at the top of the log. */
+function addSmsRow(db, row, managerId) {
+  smsLogOf(db).unshift(row);
+  smsManagersOf(db).set(row, managerId);
+}
+
+/** The manager id an SMS of the log was sent for (undefined when unknown). */
+function smsManagerIdOf(db, row) {
+  return smsManagersOf(db).get(row);
+}
+
 /** The month's figures over the log. "totalCost" comes as text, as the server sends a decimal. */
 function smsMeta(rows) {
   const sent = rows.filter((r) => /SUBMITTED/i.test(r.sms_res)).length;
@@ -67,4 +86,4 @@ function smsMeta(rows) {
   return { sent, failed: rows.length - sent, totalCost: cost.toFixed(2) };
 }
 
-module.exports = { smsLogOf, smsRowOf, smsMeta };
+module.exports = { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf };

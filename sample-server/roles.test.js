@@ -1,0 +1,129 @@
+const { describe, expect, it } = require('@jest/globals');
+const { testServer } = require('./test_http');
+const seed = require('./seed/customers');
+
+// What each role may see of customers and of other managers' data.
+const t = testServer(['owner', 'manager', 'staff', 'readonly'], { resetEachTest: true });
+
+const OWN = ['7', 'MGR-007'];
+const ownCustomer = seed.seedCustomers().find((c) => c.manager_id === '7');
+const otherCustomer = seed.seedCustomers().find((c) => c.manager_id === '8');
+
+describe('/radius/online-users', () => {
+  it.each([
+    ['owner', 200],
+    ['readonly', 200],
+    ['staff', 403],
+  ])('answers %s with %i', async (user, status) => {
+    expect((await t.api('GET', '/radius/online-users', { user })).status).toBe(status);
+  });
+
+  it("gives a manager only their own customers' sessions", async () => {
+    const all = (await t.api('GET', '/radius/online-users', { user: 'owner' })).data;
+    const mine = (await t.api('GET', '/radius/online-users', { user: 'manager' })).data;
+    const ownLogins = new Set(
+      seed
+        .seedCustomers()
+        .filter((c) => c.manager_id === '7')
+        .map(seed.loginNameOf),
+    );
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.length).toBeLessThan(all.length);
+    expect(mine.every((s) => ownLogins.has(s.username))).toBe(true);
+  });
+});
+
+describe('a manager', () => {
+  it('lists only customers of their own manager id', async () => {
+    const page = (await t.api('GET', '/customers?page=1&limit=200', { user: 'manager' })).data;
+    expect(page.meta.total).toBe(seed.seedCustomers().filter((c) => c.manager_id === '7').length);
+    expect(page.data.every((c) => c.manager_id === '7')).toBe(true);
+    const owner = (await t.api('GET', '/customers?page=1&limit=1', { user: 'owner' })).data;
+    expect(owner.meta.total).toBeGreaterThan(page.meta.total);
+  });
+
+  it.each([
+    ['the record', 'GET', (c) => `/customers/${c.id}`, undefined],
+    ['an edit', 'PATCH', (c) => `/customers/${c.id}`, { remarks: 'x' }],
+    ['the remarks', 'PATCH', (c) => `/customers/${c.id}/remarks`, { remarks: 'x' }],
+    ['the status', 'PATCH', (c) => `/customers/${c.id}/status`, { is_active: false }],
+    ['the usage', 'GET', (c) => `/radius/user-usage/${seed.loginNameOf(c)}`, undefined],
+  ])('finds no customer of another manager (%s)', async (_, method, path, json) => {
+    const other = await t.api(method, path(otherCustomer), { json, user: 'manager' });
+    expect(other.status).toBe(404);
+    expect(other.body.success).toBe(false);
+    const own = await t.api(method, path(ownCustomer), { json, user: 'manager' });
+    expect(own.status).toBe(200);
+  });
+
+  it('creates customers of their own', async () => {
+    const made = await t.api('POST', '/customers', {
+      json: { customer_name: 'Nadia', mobile_number: '01711000000' },
+      user: 'manager',
+    });
+    expect(made.status).toBe(201);
+    expect(made.data.manager_id).toBe('7');
+  });
+
+  it.each([
+    ['client analytics', '/analytics/client-analytics/%s'],
+    ['collections', '/analytics/collection-and-profit/%s'],
+    ['the ledger', '/account/ledger?managerId=%s'],
+  ])('reads %s of their own manager id only', async (_, pattern) => {
+    for (const id of OWN) {
+      expect((await t.api('GET', pattern.replace('%s', id), { user: 'manager' })).status).toBe(200);
+    }
+    const other = await t.api('GET', pattern.replace('%s', 'MGR-008'), { user: 'manager' });
+    expect(other.status).toBe(403);
+    expect((await t.api('GET', pattern.replace('%s', '8'), { user: 'owner' })).status).toBe(200);
+  });
+
+  it('sends SMS only for their own manager id', async () => {
+    const send = (managerId) =>
+      t.api('POST', '/sms/send', {
+        json: { message: 'Hello', managerId, mobile: '01711000000' },
+        user: 'manager',
+      });
+    expect((await send('7')).status).toBe(201);
+    expect((await send('8')).status).toBe(403);
+  });
+
+  it('reads only the SMS sent for their own manager id', async () => {
+    const sms = async (user) => (await t.api('GET', '/sms?page=1&limit=200', { user })).data;
+    const mobiles = (rows) => rows.map((r) => r.mobile);
+    const ownMobiles = new Set(
+      seed
+        .seedCustomers()
+        .filter((c) => c.manager_id === '7')
+        .map((c) => c.mobile_number),
+    );
+    const mine = await sms('manager');
+    expect(mine.meta.total).toBeLessThan((await sms('owner')).meta.total);
+    expect(mobiles(mine.data).every((m) => ownMobiles.has(m))).toBe(true);
+    await t.api('POST', '/sms/send', {
+      json: { message: 'From the owner', managerId: '8', mobile: '01711000000' },
+      user: 'owner',
+    });
+    expect((await sms('manager')).data.map((r) => r.message)).not.toContain('From the owner');
+  });
+});
+
+describe('a made-up manager id', () => {
+  it.each([
+    ['/analytics/client-analytics/MGR-999'],
+    ['/analytics/collection-and-profit/nobody'],
+    ['/account/ledger?managerId=made-up'],
+  ])('%s is an envelope failure, not invented rows', async (path) => {
+    const res = await t.api('GET', path, { user: 'owner' });
+    expect(res.status).toBe(404);
+    expect(res.body).toEqual({ success: false, message: 'Unknown manager', statusCode: 404 });
+  });
+
+  it('keeps no ledger for ids that do not exist', async () => {
+    for (let i = 0; i < 20; i++) {
+      await t.api('GET', `/account/ledger?managerId=made-up-${i}`, { user: 'owner' });
+    }
+    await t.api('GET', '/account/ledger?managerId=7', { user: 'owner' });
+    expect(t.server.ctx.db.money.ledgers.size).toBe(1);
+  });
+});
