@@ -8,6 +8,10 @@ import {
 import { Platform } from 'react-native';
 
 import { ApiError } from './api_error';
+import { appIdentity } from './config';
+
+/** Marks the app's own requests: the server takes a change without a body only with it. */
+export const APP_CLIENT_HEADER = 'X-App-Client';
 
 let adapterOverride: AxiosAdapter | undefined;
 
@@ -31,6 +35,7 @@ export function createHttpClient(config: CreateAxiosDefaults): AxiosInstance {
     withCredentials: Platform.OS === 'web',
     paramsSerializer: { indexes: null },
     ...config,
+    headers: { [APP_CLIENT_HEADER]: appIdentity.app, ...config.headers },
     adapter: adapterOverride ?? config.adapter,
   });
 }

@@ -75,8 +75,13 @@ describe('session against the sample server', () => {
   it('signs out: the server ends the session, tokens and cache are gone', async () => {
     await login('owner', 'owner-pass');
     await cachedGet('/auth/private');
+    const { refresh } = await tokens();
     await logout();
+    expect(server.requests('/auth/logout').map((r) => r.status)).toEqual([200]);
     expect(await tokens()).toEqual({ access: null, refresh: null });
+    await expect(cachedGet('/auth/private')).rejects.toMatchObject({ statusCode: 401 });
+    // The old refresh token no longer renews anything.
+    await secureStore.setItem('refresh_token', refresh!);
     await expect(cachedGet('/auth/private')).rejects.toMatchObject({ statusCode: 401 });
   });
 
