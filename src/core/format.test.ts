@@ -1,4 +1,12 @@
-import { formatDate, formatLocalDate, formatMoney, parseBool, parseNumber } from './format';
+import {
+  formatClockTime,
+  formatDate,
+  formatLocalDate,
+  formatMoney,
+  formatUsageGb,
+  parseBool,
+  parseNumber,
+} from './format';
 import { parseJsonDate } from './json_date';
 
 const M = '\u2212';
@@ -88,5 +96,31 @@ describe('formatDate', () => {
     expect(formatDate(late)).toBe('31 Dec 2024');
     expect(formatLocalDate(late)).toBe('1 Jan 2025');
     expect(formatLocalDate(null)).toBe('—');
+  });
+});
+
+describe('formatUsageGb', () => {
+  it.each([
+    [12.34, '12.3 GB'],
+    [150.4, '150 GB'],
+    [99.96, '100.0 GB'],
+    [120.25, '120 GB'],
+    [3.04, '3.0 GB'],
+    [223.25, '223 GB'],
+    [0, '0.0 GB'],
+    [100, '100 GB'],
+  ])('%p → %p', (gb, text) => expect(formatUsageGb(gb)).toBe(text));
+});
+
+describe('formatClockTime', () => {
+  it.each([
+    [new Date(2024, 2, 5, 0, 5), '00:05'],
+    [new Date(2024, 2, 5, 9, 7), '09:07'],
+    [new Date(2024, 2, 5, 23, 59), '23:59'],
+  ])('%p → %p', (date, text) => expect(formatClockTime(date)).toBe(text));
+
+  it('shows a UTC time in local time (Asia/Dhaka, +6)', () => {
+    const at = parseJsonDate('2025-03-05T08:07:00Z')!;
+    expect(`${formatLocalDate(at)} ${formatClockTime(at)}`).toBe('5 Mar 2025 14:07');
   });
 });

@@ -118,3 +118,15 @@ export function formatDateTime(d: JsonDate | null): string {
   if (!d) return '—';
   return `${formatLocalDate(d)}, ${formatTimeOfDay(d)}`;
 }
+
+/** Gigabytes with one decimal below 100, none from 100 up: "12.3 GB", "150 GB". */
+export function formatUsageGb(gigabytes: number): string {
+  return `${gigabytes < 100 ? gigabytes.toFixed(1) : gigabytes.toFixed(0)} GB`;
+}
+
+/** Local time on the 24-hour clock, "08:05". */
+export function formatClockTime(value: JsonDate | Date): string {
+  const d = value instanceof Date ? value : value.date;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}

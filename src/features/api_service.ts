@@ -5,12 +5,14 @@ import { lineEndpoints } from '@/features/customer_detail/line_endpoints';
 import { peopleEndpoints } from '@/features/people/people_endpoints';
 import { invoiceEndpoints } from '@/features/billing/invoice_endpoints';
 import { moneyListEndpoints } from '@/features/billing/money_list_endpoints';
-import { reportEndpoints } from '@/features/reports/report_endpoints';
 import { smsEndpoints } from '@/features/support/sms_endpoints';
 import { networkMapEndpoints } from '@/features/network/map/network_map_endpoints';
 import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
 import { networkPlaceEndpoints } from '@/features/network/places/network_place_endpoints';
 import { ticketEndpoints } from '@/features/support/ticket_endpoints';
+import { routerSessionEndpoints } from '@/features/network/sessions/router_session_endpoints';
+import { topUserEndpoints } from '@/features/network/top_users/top_user_endpoints';
+import { nasEndpoints } from '@/features/network/nas/nas_endpoints';
 
 /** Every endpoint function of the app, one spread per feature. */
 export const ApiService = {
@@ -26,5 +28,7 @@ export const ApiService = {
   ...networkPlaceEndpoints,
   ...oltEndpoints,
   ...networkMapEndpoints,
-  ...reportEndpoints,
+  ...routerSessionEndpoints,
+  ...topUserEndpoints,
+  ...nasEndpoints,
 };

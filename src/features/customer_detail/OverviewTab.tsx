@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { copyText } from '@/platform/clipboard';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
-import { formatDate, formatMoney } from '@/core/format';
+import { formatDate, formatMoney, formatUsageGb } from '@/core/format';
 import {
   css,
   highlightTint,
@@ -39,7 +39,7 @@ import {
   openCustomerEdit,
   openSendSms,
 } from './detail_actions';
-import { clockTimeText, formatMegabytes, usageTotalText } from './detail_format';
+import { clockTimeText, formatMegabytes } from './detail_format';
 import { ManageSection, showManageSection } from './ManageSection';
 
 function validityColour(days: number): number {
@@ -373,7 +373,7 @@ function MonthlyUsageCard({ state }: { state: CustomerDetailState }) {
         <Text style={[textStyle(600, primary, 12.5), { flex: 1 }]}>
           {usage.label || usage.month}
         </Text>
-        <Text style={textStyle(800, primary, 12.5, -0.2)}>{usageTotalText(usage.totalGB)}</Text>
+        <Text style={textStyle(800, primary, 12.5, -0.2)}>{formatUsageGb(usage.totalGB)}</Text>
       </View>
       <View style={{ height: 5 }} />
       <View

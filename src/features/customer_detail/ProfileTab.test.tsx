@@ -4,7 +4,7 @@ import { appLanguage } from '@/core/appearance_state';
 import { localJsonDate } from '@/core/json_date';
 
 import { profile } from './detail_test_support';
-import { formatMegabytes, clockTimeText, usageTotalText } from './detail_format';
+import { formatMegabytes, clockTimeText } from './detail_format';
 import { CustomerProfileTab } from './ProfileTab';
 
 function show(
@@ -144,10 +144,4 @@ describe('detail formats', () => {
   ])('clockTimeText of %p:%p is %p', (h, m, text) => {
     expect(clockTimeText(localJsonDate(new Date(2024, 2, 5, h, m)))).toBe(text);
   });
-
-  it.each([
-    [12.34, '12.3 GB'],
-    [150.4, '150 GB'],
-    [99.96, '100.0 GB'],
-  ])('usageTotalText(%p) is %p', (gb, text) => expect(usageTotalText(gb)).toBe(text));
 });

@@ -19,8 +19,3 @@ export function clockTimeText(date: JsonDate | null): string {
 export function measureText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(0) : n.toFixed(1);
 }
-
-/** A monthly total: one decimal below 100, none from 100 up. */
-export function usageTotalText(gigabytes: number): string {
-  return `${gigabytes < 100 ? gigabytes.toFixed(1) : gigabytes.toFixed(0)} GB`;
-}

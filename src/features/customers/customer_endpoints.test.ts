@@ -1,16 +1,28 @@
-import { apiPatch, apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { apiPatch, apiPost, cachedGet, clearGetCache, freshGet } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 
 import { compactRequestBody, customerEndpoints } from './customer_endpoints';
 
-jest.mock('@/core/api_client', () => ({
-  cachedGet: jest.fn(),
-  apiPost: jest.fn(),
-  apiPatch: jest.fn(),
-  clearGetCache: jest.fn(),
-}));
+jest.mock('@/core/api_client', () => {
+  const cachedGet = jest.fn();
+  const freshGet = jest.fn();
+  return {
+    cachedGet,
+    freshGet,
+    cachedRead: async (
+      path: string,
+      query: unknown,
+      read: (body: unknown) => unknown,
+      { fresh = false } = {},
+    ) => read(await (fresh ? freshGet : cachedGet)(path, query)),
+    apiPost: jest.fn(),
+    apiPatch: jest.fn(),
+    clearGetCache: jest.fn(),
+  };
+});
 
 const get = cachedGet as jest.Mock;
+const fresh = freshGet as jest.Mock;
 const post = apiPost as jest.Mock;
 const patch = apiPatch as jest.Mock;
 const clear = clearGetCache as jest.Mock;
@@ -74,7 +86,14 @@ describe('getOnlineUsers', () => {
     const wrapped = await customerEndpoints.getOnlineUsers();
     expect(bare.map((s) => s.username)).toEqual(['a', 'b']);
     expect(wrapped.map((s) => s.username)).toEqual(['c']);
-    expect(get).toHaveBeenCalledWith('/radius/online-users');
+    expect(get).toHaveBeenCalledWith('/radius/online-users', null);
+  });
+
+  it('reads past the cache when asked for a fresh list', async () => {
+    fresh.mockResolvedValue([{ username: 'a' }]);
+    await expect(customerEndpoints.getOnlineUsers(true)).resolves.toHaveLength(1);
+    expect(fresh).toHaveBeenCalledWith('/radius/online-users', null);
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('fails for an element that is not an object', async () => {

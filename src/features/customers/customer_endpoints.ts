@@ -1,4 +1,4 @@
-import { apiPatch, apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { apiPatch, apiPost, cachedGet, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pathSegment } from '@/core/path_segment';
 import { parsePagedList, type PagedList } from '@/core/paged_list';
@@ -42,8 +42,7 @@ async function getCustomers(
   return parsePagedList(body, parseCustomerSummary);
 }
 
-async function getOnlineUsers(): Promise<OnlineSession[]> {
-  const body = await cachedGet('/radius/online-users');
+function readOnlineSessions(body: unknown): OnlineSession[] {
   let rows: unknown = [];
   if (Array.isArray(body)) rows = body;
   else if (isJsonObject(body)) rows = body.data ?? [];
@@ -52,6 +51,11 @@ async function getOnlineUsers(): Promise<OnlineSession[]> {
     if (!isJsonObject(row)) throw new TypeError(`Online session ${i} is not an object`);
     return parseOnlineSession(row);
   });
+}
+
+/** Every live RADIUS session; `fresh` asks the server again instead of taking a cached answer. */
+async function getOnlineUsers(fresh = false): Promise<OnlineSession[]> {
+  return cachedRead('/radius/online-users', null, readOnlineSessions, { fresh });
 }
 
 async function postCustomer(body: Record<string, unknown>): Promise<void> {
