@@ -148,9 +148,10 @@ describe('the bottom bar', () => {
     act(() => barKeys.set(['dashboard', 'sms', 'nas']));
     expect(await screen.findByTestId('more-page')).toBeTruthy();
 
+    mockScreenBuilds.set('pops', () => <Text>POP list</Text>);
     act(() => barKeys.set(['dashboard', 'sms', 'nas', 'olts', 'pops']));
-    // index 4 is now POPs, a placeholder naming the section
-    expect(within(screen.getByTestId('home-body')).getByText('POPs')).toBeTruthy();
+    // index 4 is now POPs
+    expect(within(screen.getByTestId('home-body')).getByText('POP list')).toBeTruthy();
 
     expect(pressBack()).toBe(true);
     expect(within(screen.getByTestId('home-body')).getByText('Home')).toBeTruthy();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { appGlobals, barKeys } from '@/core/appearance_state';
+import { appGlobals, barKeys, pickText } from '@/core/appearance_state';
 import type { CurrentUser } from '@/core/current_user';
 import { InvoiceListScreen } from '@/features/billing/InvoiceListScreen';
 import { CustomerListScreen } from '@/features/customers/CustomerListScreen';
@@ -10,6 +10,8 @@ import { IncomingWithdrawalsScreen } from '@/features/billing/IncomingWithdrawal
 import { LedgerScreen } from '@/features/billing/LedgerScreen';
 import { MfsPaymentsScreen } from '@/features/billing/MfsPaymentsScreen';
 import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
+import { OltListScreen } from '@/features/network/olts/OltListScreen';
+import { NetworkPlaceListScreen } from '@/features/network/places/NetworkPlaceListScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
@@ -93,6 +95,14 @@ const staffScreen = <StaffScreen />;
 const mfsPaymentsScreen = <MfsPaymentsScreen />;
 const expiryExtensionsScreen = <ExpiryExtensionsScreen />;
 const myWithdrawalsScreen = <MyWithdrawalsScreen />;
+const oltListScreen = <OltListScreen />;
+
+/** A place list titled in the language of the moment the screen is built. */
+function placeList(labelEn: string, labelBn: string, path: string): () => ReactElement {
+  return function buildPlaceList() {
+    return <NetworkPlaceListScreen title={pickText(labelEn, labelBn)} path={path} />;
+  };
+}
 
 const reportKeys = [
   'report_cash_collection_view',
@@ -219,9 +229,18 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => packagesScreen,
   ),
-  row({ key: 'pops', labelEn: 'POPs', labelBn: 'পপ', icon: 0xf02e6, grantKeys: ['pop_view'] }),
-  row({ key: 'zones', labelEn: 'Zones', labelBn: 'জোন', icon: 0xf8a0, grantKeys: ['zone_view'] }),
-  row({ key: 'pocs', labelEn: 'POCs', labelBn: 'পিওসি', icon: 0xf015b, grantKeys: ['poc_view'] }),
+  row(
+    { key: 'pops', labelEn: 'POPs', labelBn: 'পপ', icon: 0xf02e6, grantKeys: ['pop_view'] },
+    placeList('POPs', 'পপ', '/network-hierarchy/pops'),
+  ),
+  row(
+    { key: 'zones', labelEn: 'Zones', labelBn: 'জোন', icon: 0xf8a0, grantKeys: ['zone_view'] },
+    placeList('Zones', 'জোন', '/network-hierarchy/zones'),
+  ),
+  row(
+    { key: 'pocs', labelEn: 'POCs', labelBn: 'পিওসি', icon: 0xf015b, grantKeys: ['poc_view'] },
+    placeList('POCs', 'পিওসি', '/network-hierarchy/pocs'),
+  ),
   row({
     key: 'reports',
     labelEn: 'Reports',
@@ -229,20 +248,26 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf582,
     grantKeys: reportKeys,
   }),
-  row({
-    key: 'olts',
-    labelEn: 'OLTs',
-    labelBn: 'ওএলটি',
-    icon: 0xf6c1,
-    grantKeys: ['olt_view', 'olt_status_view'],
-  }),
-  row({
-    key: 'nttns',
-    labelEn: 'NTTN',
-    labelBn: 'এনটিটিএন',
-    icon: 0xf015a,
-    grantKeys: ['nttn_view'],
-  }),
+  row(
+    {
+      key: 'olts',
+      labelEn: 'OLTs',
+      labelBn: 'ওএলটি',
+      icon: 0xf6c1,
+      grantKeys: ['olt_view', 'olt_status_view'],
+    },
+    () => oltListScreen,
+  ),
+  row(
+    {
+      key: 'nttns',
+      labelEn: 'NTTN',
+      labelBn: 'এনটিটিএন',
+      icon: 0xf015a,
+      grantKeys: ['nttn_view'],
+    },
+    placeList('NTTN', 'এনটিটিএন', '/network-hierarchy/nttns'),
+  ),
   row(
     { key: 'staff', labelEn: 'Staff', labelBn: 'স্টাফ', icon: 0xf5a5, grantKeys: ['staff_view'] },
     () => staffScreen,

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { css, fieldColor, palette, textStyle, themed } from '@/core/palette';
@@ -19,6 +19,8 @@ export interface ChoiceChipRowProps<T> {
   weight?: 600 | 700;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Wrap the chips onto further lines instead of scrolling sideways. */
+  wrap?: boolean;
 }
 
 /** One horizontally scrolling row of pill chips, one of them selected in the brand colour. */
@@ -29,8 +31,37 @@ export function ChoiceChipRow<T>({
   weight = 700,
   style,
   contentStyle,
+  wrap = false,
 }: ChoiceChipRowProps<T>) {
   const accent = brandPrimaryColor.value;
+  const chipViews = chips.map((chip, i) => {
+    const isSelected = chip.value === selected;
+    return (
+      <Pressable
+        key={`${String(chip.value)}-${i}`}
+        onPress={() => onSelect(chip.value)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected }}
+        testID={chip.testID}
+        style={[
+          styles.chip,
+          {
+            backgroundColor: css(isSelected ? accent : fieldColor()),
+            borderColor: css(isSelected ? accent : themed(palette.outline)),
+          },
+        ]}
+      >
+        <Text
+          style={textStyle(weight, isSelected ? 0xffffffff : themed(palette.secondaryText), 12.5)}
+        >
+          {chip.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (wrap) {
+    return <View style={[styles.content, styles.wrapped, style, contentStyle]}>{chipViews}</View>;
+  }
   return (
     <ScrollView
       horizontal
@@ -38,35 +69,7 @@ export function ChoiceChipRow<T>({
       style={[styles.scroller, style]}
       contentContainerStyle={[styles.content, contentStyle]}
     >
-      {chips.map((chip, i) => {
-        const isSelected = chip.value === selected;
-        return (
-          <Pressable
-            key={`${String(chip.value)}-${i}`}
-            onPress={() => onSelect(chip.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            testID={chip.testID}
-            style={[
-              styles.chip,
-              {
-                backgroundColor: css(isSelected ? accent : fieldColor()),
-                borderColor: css(isSelected ? accent : themed(palette.outline)),
-              },
-            ]}
-          >
-            <Text
-              style={textStyle(
-                weight,
-                isSelected ? 0xffffffff : themed(palette.secondaryText),
-                12.5,
-              )}
-            >
-              {chip.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {chipViews}
     </ScrollView>
   );
 }
@@ -74,5 +77,6 @@ export function ChoiceChipRow<T>({
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
   content: { paddingHorizontal: 18, gap: 8 },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
 });

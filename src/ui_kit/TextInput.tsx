@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
+import { AppIcon } from './AppIcon';
 
 export interface TextInputProps {
   hint: string;
@@ -10,6 +17,8 @@ export interface TextInputProps {
   onChangeText?: (text: string) => void;
   obscure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Material icon code point drawn in front of the text, such as a magnifier. */
+  icon?: number;
   testID?: string;
 }
 
@@ -20,11 +29,19 @@ export function TextInput({
   onChangeText,
   obscure = false,
   keyboardType = 'default',
+  icon,
   testID,
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
   const hintStyle = textStyle(400, themed(palette.faint), 14);
-  return (
+  const frame = {
+    backgroundColor: css(cardColor()),
+    borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
+    borderWidth: focused ? 1.4 : 1,
+    // Keeps the text in place when the outline grows.
+    paddingHorizontal: focused ? 13.6 : 14,
+  };
+  const input = (
     <NativeTextInput
       value={value}
       onChangeText={onChangeText}
@@ -38,21 +55,23 @@ export function TextInput({
       onBlur={() => setFocused(false)}
       testID={testID}
       style={[
-        styles.field,
+        icon === undefined ? [styles.field, frame] : styles.inner,
         textStyle(500, primaryTextColor(), 14),
         value === '' ? { fontFamily: hintStyle.fontFamily } : null,
-        {
-          backgroundColor: css(cardColor()),
-          borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
-          borderWidth: focused ? 1.4 : 1,
-          // Keeps the text in place when the outline grows.
-          paddingHorizontal: focused ? 13.6 : 14,
-        },
       ]}
     />
+  );
+  if (icon === undefined) return input;
+  return (
+    <View style={[styles.field, styles.row, frame]}>
+      <AppIcon code={icon} size={19} color={css(themed(palette.faint))} />
+      {input}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { height: 50, borderRadius: 14, paddingVertical: 0, outlineWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  inner: { flex: 1, height: 48, marginLeft: 10, paddingVertical: 0, outlineWidth: 0 },
 });

@@ -1,0 +1,88 @@
+import { browserSuite } from './harness';
+
+const app = browserSuite();
+
+const back = () => app.visible('sub-page-back').click();
+
+async function openFromMore(key: string) {
+  await app.page.getByTestId('tab-more').click();
+  await app.page.getByTestId(`more-tile-${key}`).click();
+}
+
+/** The titles of the ONU rows on screen, top to bottom. */
+async function onuTitles(): Promise<string[]> {
+  return app.page
+    .locator('[data-testid^="onu-row-"]:visible')
+    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').trim()));
+}
+
+test('an OLT opens on its attention list, and a PON chip, a search and "All" narrow and widen it', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openFromMore('olts');
+  await app.visible('olts-rows').waitFor({ timeout: 20000 });
+  await app.visible('olts-rows').getByText('Disabled').first().waitFor();
+  await app.visible('olts-rows').getByText('OLT-Mirpur-01').click();
+
+  await app.visible('olt-dashboard').waitFor({ timeout: 20000 });
+  await app.page.getByText('OLT-Mirpur-01').last().waitFor();
+  const attention = await onuTitles();
+  expect(attention.length).toBeGreaterThan(0);
+  // Offline rows lead the attention list; each row is offline or weak.
+  expect(attention[0]).toMatch(/Offline$/);
+  for (const row of attention) expect(row).toMatch(/Offline$|-2[5-9]\.\d dBm$|-[3-9]\d\.\d dBm$/);
+
+  const ponChip = app.page.locator('[data-testid^="pon-chip-"]:visible').nth(1);
+  const pon = String(await ponChip.getAttribute('data-testid')).replace('pon-chip-', '');
+  await ponChip.click();
+  for (const row of await onuTitles()) expect(row).toContain(`PON ${pon}`);
+
+  await app.visible('onu-filter-all').click();
+  const onPon = await onuTitles();
+  expect(onPon.length).toBeGreaterThan(0);
+  const clientId = onPon[onPon.length - 1].split('PON')[0];
+  await app.visible('onu-search').fill(` ${clientId.toLowerCase()} `);
+  const found = await onuTitles();
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.every((row) => row.startsWith(clientId))).toBe(true);
+  await app.visible('onu-search').fill('');
+  await app.visible('pon-chip-all').click();
+  expect((await onuTitles()).length).toBeGreaterThan(attention.length);
+  await back();
+
+  await app.visible('olts-rows').getByText('OLT-Gazipur-Core').click();
+  await app.visible('olt-dashboard').waitFor({ timeout: 20000 });
+  await app.visible('onu-filter-all').click();
+  await app.page.getByText('Showing 300 of 420 — search to narrow.').waitFor();
+  expect(await onuTitles()).toHaveLength(300);
+});
+
+test('the place lists show their rows, and their titles follow the language', async () => {
+  await app.signIn('owner', 'owner-pass');
+  for (const [key, row] of [
+    ['nttns', 'Summit Communications'],
+    ['pocs', 'POC'],
+    ['zones', 'customers'],
+    ['pops', 'POP Mirpur'],
+  ]) {
+    await openFromMore(key);
+    await app.visible('network-places-rows').getByText(row).first().waitFor({ timeout: 20000 });
+    await back();
+  }
+  await openFromMore('nttns');
+  await app.page.getByText('NTTN', { exact: true }).last().waitFor();
+  await back();
+
+  await app.page.getByTestId('home-avatar').click();
+  await app.page.getByText('বাংলা').click();
+  await app.page.mouse.click(200, 100);
+  await app.page.getByTestId('account-sheet').waitFor({ state: 'detached' });
+  for (const [key, title] of [
+    ['nttns', 'এনটিটিএন'],
+    ['pops', 'পপ'],
+  ]) {
+    await openFromMore(key);
+    await app.visible('network-places-rows').waitFor({ timeout: 20000 });
+    await app.page.getByText(title, { exact: true }).last().waitFor();
+    await back();
+  }
+});
