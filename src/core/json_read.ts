@@ -43,3 +43,18 @@ export function truncatedInt(v: unknown, key: string): number {
 export function enabledFlag(v: unknown): boolean {
   return v !== false;
 }
+
+/** A list of JSON objects; missing or null is empty, anything else is a type failure. */
+export function requireObjectList(value: unknown, what: string): JsonObject[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${what}" is not a list`);
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new TypeError(`An element of "${what}" is not an object`);
+    return element;
+  });
+}
+
+/** The JSON objects of a list, others skipped; anything that is not a list counts as empty. */
+export function objectsOf(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}

@@ -5,6 +5,7 @@ import { lineEndpoints } from '@/features/customer_detail/line_endpoints';
 import { peopleEndpoints } from '@/features/people/people_endpoints';
 import { invoiceEndpoints } from '@/features/billing/invoice_endpoints';
 import { moneyListEndpoints } from '@/features/billing/money_list_endpoints';
+import { reportEndpoints } from '@/features/reports/report_endpoints';
 import { smsEndpoints } from '@/features/support/sms_endpoints';
 import { networkMapEndpoints } from '@/features/network/map/network_map_endpoints';
 import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
@@ -28,6 +29,7 @@ export const ApiService = {
   ...networkPlaceEndpoints,
   ...oltEndpoints,
   ...networkMapEndpoints,
+  ...reportEndpoints,
   ...routerSessionEndpoints,
   ...topUserEndpoints,
   ...nasEndpoints,

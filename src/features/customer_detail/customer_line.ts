@@ -1,6 +1,6 @@
 import { parseBool, parseNumber, roundHalfAwayFromZero } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
-import { dateOf, isJsonObject, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import { dateOf, nestedObject, objectsOf, textForm, type JsonObject } from '@/core/json_read';
 
 /** One poll of the customer's ONU by the OLT. */
 export interface OnuHistoryPoint {
@@ -83,11 +83,6 @@ function roundedOrNull(v: unknown): number | null {
 function wholeOr(v: unknown, fallback: number): number {
   const n = parseNumber(v);
   return n === null ? fallback : Math.trunc(n);
-}
-
-/** Entries of a list that are JSON objects; anything that is not a list counts as empty. */
-function objectsOf(v: unknown): JsonObject[] {
-  return Array.isArray(v) ? v.filter(isJsonObject) : [];
 }
 
 function timeOf(d: JsonDate | null): number {

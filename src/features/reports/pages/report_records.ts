@@ -1,0 +1,45 @@
+import { parseNumber, roundHalfAwayFromZero } from '@/core/format';
+import type { JsonDate } from '@/core/json_date';
+import { dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+
+/** One month of a growth report. */
+export interface PeriodReportRow {
+  readonly periodLabel: string;
+  readonly totalUsers: number;
+  readonly activeUsers: number;
+  readonly newConnections: number;
+  readonly totalCollected: number;
+  readonly totalExpired: number;
+}
+
+/** One customer of the new and expired connection reports. */
+export interface ReportCustomerRow {
+  readonly clientId: string;
+  readonly customerName: string;
+  readonly packageName: string | null;
+  readonly expireDate: JsonDate | null;
+}
+
+const wholeNumber = (v: unknown) => roundHalfAwayFromZero(parseNumber(v) ?? 0);
+
+export function parsePeriodReportRow(json: JsonObject): PeriodReportRow {
+  return {
+    periodLabel: textForm(json.period),
+    totalUsers: wholeNumber(json.total_user),
+    activeUsers: wholeNumber(json.active_user),
+    newConnections: wholeNumber(json.new_connection),
+    totalCollected: wholeNumber(json.total_collected),
+    totalExpired: wholeNumber(json.total_expired),
+  };
+}
+
+export function parseReportCustomerRow(json: JsonObject): ReportCustomerRow {
+  const profiles = nestedObject(json.profiles, 'profiles');
+  const profileName = profiles.profile_name;
+  return {
+    clientId: textForm(json.client_id),
+    customerName: textForm(json.customer_name),
+    packageName: profileName === undefined || profileName === null ? null : textForm(profileName),
+    expireDate: dateOf(json.expire_date),
+  };
+}
