@@ -10,7 +10,7 @@ import { smsEndpoints } from '@/features/support/sms_endpoints';
 import { networkMapEndpoints } from '@/features/network/map/network_map_endpoints';
 import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
 import { networkPlaceEndpoints } from '@/features/network/places/network_place_endpoints';
-import { ticketEndpoints } from '@/features/support/ticket_endpoints';
+import { ticketEndpoints } from '@/features/tickets/ticket_endpoints';
 import { routerSessionEndpoints } from '@/features/network/sessions/router_session_endpoints';
 import { topUserEndpoints } from '@/features/network/top_users/top_user_endpoints';
 import { nasEndpoints } from '@/features/network/nas/nas_endpoints';

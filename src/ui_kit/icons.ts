@@ -18,6 +18,8 @@ export const material = (name: MaterialGlyph): IconGlyph => ({ set: 'material', 
  * One entry per code point; add new ones in code-point order.
  */
 export const iconTable: Readonly<Record<number, IconGlyph>> = {
+  0xe503: community('radiobox-marked'),
+  0xe504: community('radiobox-blank'),
   0xf001a: community('arrow-up-bold-circle-outline'),
   0xf0027: community('bell-outline'),
   0xf0039: community('wallet-outline'),
@@ -32,6 +34,7 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf0117: community('router-wireless'),
   0xf013c: community('magnify-close'),
   0xf013d: community('magnify'),
+  0xf0147: community('send'),
   0xf014b: community('information-outline'),
   0xf015a: community('transit-connection-variant'),
   0xf015b: community('hub-outline'),
@@ -72,6 +75,7 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf607: community('bank-transfer-out'),
   0xf614: community('bullhorn-outline'),
   0xf634: community('check-circle-outline'),
+  0xf635: community('check-circle'),
   0xf636: community('content-save-outline'),
   0xf63b: community('chevron-right'),
   0xf64e: community('cloud-off-outline'),
