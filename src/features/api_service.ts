@@ -14,6 +14,7 @@ import { ticketEndpoints } from '@/features/tickets/ticket_endpoints';
 import { routerSessionEndpoints } from '@/features/network/sessions/router_session_endpoints';
 import { topUserEndpoints } from '@/features/network/top_users/top_user_endpoints';
 import { nasEndpoints } from '@/features/network/nas/nas_endpoints';
+import { dashboardEndpoints } from '@/features/reports/dashboard/dashboard_endpoints';
 
 /** Every endpoint function of the app, one spread per feature. */
 export const ApiService = {
@@ -33,4 +34,5 @@ export const ApiService = {
   ...routerSessionEndpoints,
   ...topUserEndpoints,
   ...nasEndpoints,
+  ...dashboardEndpoints,
 };

@@ -39,7 +39,8 @@ export function ClientsCard({ analytics }: { analytics: ClientAnalytics }) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - 98) / 4;
   return (
-    <AppCard padding={16} testID="clients-card">
+    // 15 at the sides: the four cells fill the card inside its 1-px border on an 18 page margin.
+    <AppCard padding={{ top: 16, bottom: 16, left: 15, right: 15 }} testID="clients-card">
       <View style={styles.heading}>
         <Text style={[textStyle(800, primaryTextColor(), 15), styles.grow]}>
           {pickText('Clients', 'গ্রাহক')}

@@ -44,6 +44,7 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf01da: community('note-text-outline'),
   0xf01e1: community('storefront-outline'),
   0xf01fa: community('swap-horizontal'),
+  0xf01fc: community('swap-vertical'),
   0xf020c: community('cellphone-arrow-down'),
   0xf0226: community('text-box-outline'),
   0xf0240: community('toggle-switch-off-outline'),

@@ -6,7 +6,14 @@ import { isInvoicePaid, parseInvoice, parseInvoiceSummary, type Invoice } from '
 import { invoiceEndpoints } from './invoice_endpoints';
 import { readWithdrawalRequestDetail } from './withdrawal_request';
 
-jest.mock('@/core/api_client', () => ({ cachedGet: jest.fn() }));
+jest.mock('@/core/api_client', () => {
+  const cachedGet = jest.fn();
+  return {
+    cachedGet,
+    cachedRead: async (path: string, query: unknown, read: (body: unknown) => unknown) =>
+      read(await cachedGet(path, query)),
+  };
+});
 const get = cachedGet as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,4 +1,4 @@
-import { cachedGet } from '@/core/api_client';
+import { cachedGet, cachedRead } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pathSegment } from '@/core/path_segment';
 import { pickText } from '@/core/appearance_state';
@@ -48,10 +48,11 @@ export const invoiceEndpoints = {
   ): Promise<[PagedList<Invoice>, InvoiceSummary | null]> {
     const query: Record<string, unknown> = { page, limit };
     if (status) query.status = status;
-    const body = await cachedGet('/invoices', query);
-    const summary =
-      isJsonObject(body) && isJsonObject(body.summary) ? parseInvoiceSummary(body.summary) : null;
-    return [parsePagedList(body, parseInvoice), summary];
+    return cachedRead('/invoices', query, (body) => {
+      const summary =
+        isJsonObject(body) && isJsonObject(body.summary) ? parseInvoiceSummary(body.summary) : null;
+      return [parsePagedList(body, parseInvoice), summary];
+    });
   },
 
   async getInvoice(id: string): Promise<Invoice> {

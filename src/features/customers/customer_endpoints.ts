@@ -1,4 +1,4 @@
-import { apiPatch, apiPost, cachedGet, cachedRead, clearGetCache } from '@/core/api_client';
+import { apiPatch, apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pathSegment } from '@/core/path_segment';
 import { parsePagedList, type PagedList } from '@/core/paged_list';
@@ -38,8 +38,7 @@ async function getCustomers(
   const query: Record<string, unknown> = { page, limit };
   if (search) query.search = search;
   if (type) query.type = type;
-  const body = await cachedGet('/customers', query);
-  return parsePagedList(body, parseCustomerSummary);
+  return cachedRead('/customers', query, (body) => parsePagedList(body, parseCustomerSummary));
 }
 
 function readOnlineSessions(body: unknown): OnlineSession[] {

@@ -1,4 +1,4 @@
-import { cachedGet } from '@/core/api_client';
+import { cachedGet, cachedRead } from '@/core/api_client';
 import { isJsonObject, requireObject } from '@/core/json_read';
 import { parsePagedList, type PagedList } from '@/core/paged_list';
 import {
@@ -22,25 +22,22 @@ async function getResellers(): Promise<PagedList<Reseller>> {
   return parsePagedList(await cachedGet('/managers', { page: 1, limit: 50 }), parseReseller);
 }
 
-async function getClientAnalytics(managerId: string): Promise<ClientAnalytics> {
-  const body = requireObject(
-    await cachedGet(clientAnalyticsPath(managerId)),
-    'The client analytics answer',
+function getClientAnalytics(managerId: string): Promise<ClientAnalytics> {
+  return cachedRead(clientAnalyticsPath(managerId), undefined, (body) =>
+    parseClientAnalytics(requireObject(body, 'The client analytics answer')),
   );
-  return parseClientAnalytics(body);
 }
 
-async function getCollectionAndProfit(managerId: string): Promise<CollectionProfitLine[]> {
-  const body = requireObject(
-    await cachedGet(collectionAndProfitPath(managerId)),
-    'The collection and profit answer',
-  );
-  const lines: CollectionProfitLine[] = [];
-  for (const [key, label] of collectionGroups) {
-    const group = body[key];
-    if (isJsonObject(group)) lines.push(parseCollectionProfitLine(label, group));
-  }
-  return lines;
+function getCollectionAndProfit(managerId: string): Promise<CollectionProfitLine[]> {
+  return cachedRead(collectionAndProfitPath(managerId), undefined, (answer) => {
+    const body = requireObject(answer, 'The collection and profit answer');
+    const lines: CollectionProfitLine[] = [];
+    for (const [key, label] of collectionGroups) {
+      const group = body[key];
+      if (isJsonObject(group)) lines.push(parseCollectionProfitLine(label, group));
+    }
+    return lines;
+  });
 }
 
 export const peopleEndpoints = {
