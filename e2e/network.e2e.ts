@@ -86,3 +86,32 @@ test('the place lists show their rows, and their titles follow the language', as
     await back();
   }
 });
+
+test('the network map shows its tiles and alerts, and drills into POCs and subscribers without asking', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openFromMore('networkMap');
+  await app.visible('network-map-rows').waitFor({ timeout: 20000 });
+  await app.visible('network-tile-olts').getByText('7').waitFor();
+  await app
+    .visible('network-alert-0')
+    .getByText('OLT-Keraniganj-Old is switched off: 6 ONUs down')
+    .waitFor();
+  await app.visible('network-alert-6').waitFor();
+  expect(await app.page.locator('[data-testid^="network-alert-"]:visible').count()).toBe(7);
+
+  await app.control.clearRequests();
+  await app.visible('network-map-rows').getByText('OLT-Keraniganj-Old').click();
+  await app.visible('map-pocs-rows').waitFor();
+  await app.visible('map-poc-0').getByText('All down').waitFor();
+  await back();
+  await app.visible('network-map-rows').getByText('OLT-Mirpur-01').click();
+  await app.visible('map-poc-0').click();
+  await app.visible('map-subscribers-rows').waitFor();
+  const states = await app.page
+    .locator('[data-testid^="map-subscriber-"]:visible')
+    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').endsWith('Online')));
+  expect(states.length).toBeGreaterThan(0);
+  expect([...states].sort((a, b) => Number(a) - Number(b))).toEqual(states);
+  const asked = (await app.control.requests()).filter((r) => r.method === 'GET');
+  expect(asked).toEqual([]);
+});

@@ -10,6 +10,7 @@ import { IncomingWithdrawalsScreen } from '@/features/billing/IncomingWithdrawal
 import { LedgerScreen } from '@/features/billing/LedgerScreen';
 import { MfsPaymentsScreen } from '@/features/billing/MfsPaymentsScreen';
 import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
+import { NetworkMapScreen } from '@/features/network/map/NetworkMapScreen';
 import { OltListScreen } from '@/features/network/olts/OltListScreen';
 import { NetworkPlaceListScreen } from '@/features/network/places/NetworkPlaceListScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
@@ -96,6 +97,7 @@ const mfsPaymentsScreen = <MfsPaymentsScreen />;
 const expiryExtensionsScreen = <ExpiryExtensionsScreen />;
 const myWithdrawalsScreen = <MyWithdrawalsScreen />;
 const oltListScreen = <OltListScreen />;
+const networkMapScreen = <NetworkMapScreen />;
 
 /** A place list titled in the language of the moment the screen is built. */
 function placeList(labelEn: string, labelBn: string, path: string): () => ReactElement {
@@ -272,13 +274,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     { key: 'staff', labelEn: 'Staff', labelBn: 'স্টাফ', icon: 0xf5a5, grantKeys: ['staff_view'] },
     () => staffScreen,
   ),
-  row({
-    key: 'networkMap',
-    labelEn: 'Network map',
-    labelBn: 'নেটওয়ার্ক ম্যাপ',
-    icon: 0xf0335,
-    grantPaths: ['/network-map'],
-  }),
+  row(
+    {
+      key: 'networkMap',
+      labelEn: 'Network map',
+      labelBn: 'নেটওয়ার্ক ম্যাপ',
+      icon: 0xf0335,
+      grantPaths: ['/network-map'],
+    },
+    () => networkMapScreen,
+  ),
   row(
     {
       key: 'payments',

@@ -1,0 +1,50 @@
+import { pickText } from '@/core/appearance_state';
+import { pushPage } from '@/core/navigation';
+import { ListCard } from '@/ui_kit/ListCard';
+import { ListRow } from '@/ui_kit/ListRow';
+import { RemoteList } from '@/ui_kit/RemoteList';
+import { ApiService } from '@/features/api_service';
+
+import { NetworkHealthHeader } from './NetworkHealthHeader';
+import { allPocs, downRatioColor, oltCounts, type NetworkMapOlt } from './network_map';
+import { OltPocsScreen } from './OltPocsScreen';
+import { CardRatioBar } from './OnlineRatioBar';
+
+function oltSubtitle(olt: NetworkMapOlt): string {
+  const ports = olt.ports.length;
+  const pocs = allPocs(olt).length;
+  return pickText(`${ports} ports · ${pocs} POCs`, `${ports}টি পোর্ট · ${pocs}টি পিওসি`);
+}
+
+function OltCard({ olt, index }: { olt: NetworkMapOlt; index: number }) {
+  const counts = oltCounts(olt);
+  const open =
+    allPocs(olt).length > 0 ? () => void pushPage(() => <OltPocsScreen olt={olt} />) : undefined;
+  return (
+    <ListCard onTap={open} testID={`map-olt-${index}`}>
+      <ListRow
+        title={olt.name !== '' ? olt.name : olt.id}
+        subtitle={oltSubtitle(olt)}
+        amount={`${counts.onlineCount}/${counts.subscriberCount}`}
+        amountColor={downRatioColor(counts.offlineShare)}
+      />
+      <CardRatioBar counts={counts} />
+    </ListCard>
+  );
+}
+
+/** The OLTs of the fibre tree under the network health tiles; an OLT opens its POCs. */
+export function NetworkMapScreen() {
+  return (
+    <RemoteList<NetworkMapOlt>
+      title={pickText('Network map', 'নেটওয়ার্ক ম্যাপ')}
+      fetch={() => ApiService.getNetworkMap()}
+      headerBuilder={(olts) => <NetworkHealthHeader olts={olts} />}
+      rowBuilder={(olt, index) => <OltCard olt={olt} index={index} />}
+      emptyIcon={0xf0335}
+      emptyText={pickText('No OLTs to show', 'দেখানোর মতো ওএলটি নেই')}
+      skeletonRowHeight={74}
+      testID="network-map"
+    />
+  );
+}
