@@ -17,6 +17,8 @@ import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
+import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
+import { TicketsScreen } from '@/features/tickets/TicketsScreen';
 
 import { SectionPlaceholder } from './SectionPlaceholder';
 
@@ -96,6 +98,8 @@ const staffScreen = <StaffScreen />;
 const mfsPaymentsScreen = <MfsPaymentsScreen />;
 const expiryExtensionsScreen = <ExpiryExtensionsScreen />;
 const myWithdrawalsScreen = <MyWithdrawalsScreen />;
+const ticketsScreen = <TicketsScreen />;
+const smsLogScreen = <SmsLogScreen />;
 const oltListScreen = <OltListScreen />;
 const networkMapScreen = <NetworkMapScreen />;
 
@@ -214,13 +218,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => incomingWithdrawalsScreen,
   ),
-  row({
-    key: 'sms',
-    labelEn: 'SMS',
-    labelBn: 'এসএমএস',
-    icon: 0xf019f,
-    grantKeys: ['sms_reports_view'],
-  }),
+  row(
+    {
+      key: 'sms',
+      labelEn: 'SMS',
+      labelBn: 'এসএমএস',
+      icon: 0xf019f,
+      grantKeys: ['sms_reports_view'],
+    },
+    () => smsLogScreen,
+  ),
   row(
     {
       key: 'packages',
@@ -311,13 +318,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf0258,
     grantPaths: ['/ticket/categories', '/ticket/departments'],
   }),
-  row({
-    key: 'tickets',
-    labelEn: 'Tickets',
-    labelBn: 'টিকেট',
-    icon: 0xf662,
-    grantKeys: ['ticket_board_view', 'ticket_view_own'],
-  }),
+  row(
+    {
+      key: 'tickets',
+      labelEn: 'Tickets',
+      labelBn: 'টিকেট',
+      icon: 0xf662,
+      grantKeys: ['ticket_board_view', 'ticket_view_own'],
+    },
+    () => ticketsScreen,
+  ),
   row({
     key: 'ticketDashboard',
     labelEn: 'Ticket dashboard',

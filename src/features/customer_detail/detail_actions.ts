@@ -7,7 +7,7 @@ import { palette } from '@/core/palette';
 import { closePage, pushPage } from '@/core/navigation';
 import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
-import { SendSmsScreen } from '@/features/support/SendSmsScreen';
+import { SendSmsScreen } from '@/features/sms/SendSmsScreen';
 import { CustomerFormScreen } from '@/features/customers/CustomerForm';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 

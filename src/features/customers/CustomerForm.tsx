@@ -1,33 +1,19 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
 import { failureText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
 import { useMountedRef } from '@/core/use_mounted';
-import {
-  cardColor,
-  css,
-  palette,
-  primaryTextColor,
-  statusRed,
-  textStyle,
-  themed,
-} from '@/core/palette';
+import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
 import { closePage } from '@/core/navigation';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
+import { DropDownField, FieldLabel } from '@/ui_kit/form_fields';
 import { ApiService } from '@/features/api_service';
 
 import type { CustomerSummary } from './customer_summary';
@@ -191,11 +177,12 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
   const choice = (key: ChoiceKey, label: string) => (
     <View style={styles.field}>
       <FieldLabel label={label} />
-      <ChoiceList
-        name={key}
+      <DropDownField
+        testID={`customer-form-${key}`}
         values={choiceValues[key]}
         value={choices[key]}
         onChoose={(v) => setChoices((c) => ({ ...c, [key]: v }))}
+        placeholder={pickText('Not set', 'নির্বাচন করা হয়নি')}
       />
     </View>
   );
@@ -288,77 +275,9 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
   );
 }
 
-function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
-  return (
-    <Text style={[textStyle(600, themed(palette.secondaryText), 12.5), styles.label]}>
-      {label}
-      {required ? <Text style={textStyle(800, statusRed, 12.5)}> *</Text> : null}
-    </Text>
-  );
-}
-
-/** A choice box; once a value is chosen there is no way back to "Not set". */
-function ChoiceList(props: {
-  name: string;
-  values: readonly string[];
-  value: string | null;
-  onChoose: (value: string) => void;
-}) {
-  const { name, values, value, onChoose } = props;
-  const [open, setOpen] = useState(false);
-  return (
-    <View
-      style={[
-        styles.choiceBox,
-        { backgroundColor: css(cardColor()), borderColor: css(themed(palette.outline)) },
-      ]}
-    >
-      <Pressable
-        onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        testID={`customer-form-${name}`}
-        style={styles.selector}
-      >
-        <Text
-          style={[
-            value === null
-              ? textStyle(400, themed(palette.faint), 14)
-              : textStyle(500, primaryTextColor(), 14),
-            styles.flex,
-          ]}
-        >
-          {value ?? pickText('Not set', 'নির্বাচন করা হয়নি')}
-        </Text>
-        <AppIcon code={0xf720} size={22} color={css(themed(palette.faint))} />
-      </Pressable>
-      {open
-        ? values.map((v) => (
-            <Pressable
-              key={v}
-              onPress={() => {
-                onChoose(v);
-                setOpen(false);
-              }}
-              accessibilityRole="button"
-              testID={`customer-form-${name}-${v}`}
-              style={styles.option}
-            >
-              <Text style={textStyle(600, primaryTextColor(), 14)}>{v}</Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 32 },
   field: { marginBottom: 14 },
-  label: { marginBottom: 6 },
-  flex: { flex: 1 },
-  choiceBox: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
-  selector: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  option: { paddingHorizontal: 14, paddingVertical: 11 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,227 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { failureText } from '@/core/failure_text';
+import { closePage } from '@/core/navigation';
+import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/core/palette';
+import { useMountedRef } from '@/core/use_mounted';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { showConfirmDialog } from '@/ui_kit/dialogs';
+import { DropDownField, FieldLabel } from '@/ui_kit/form_fields';
+import { MultilineField } from '@/ui_kit/MultilineField';
+import { PrimaryButton } from '@/ui_kit/PrimaryButton';
+import { TextInput } from '@/ui_kit/TextInput';
+import { ApiService } from '@/features/api_service';
+
+import { ticketCodeText, ticketPriorities, ticketStatuses } from './ticket';
+
+/** A labelled text field of the ticket form, exactly `lines` high. */
+function TicketFormField(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  required?: boolean;
+  lines?: number;
+  keyboard?: KeyboardTypeOptions;
+  testID: string;
+}) {
+  const { label, value, onChange, required = false, lines = 1, keyboard, testID } = props;
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} required={required} />
+      {lines === 1 ? (
+        <TextInput
+          hint={label}
+          value={value}
+          onChangeText={onChange}
+          keyboardType={keyboard}
+          testID={testID}
+        />
+      ) : (
+        <MultilineField
+          hint={label}
+          value={value}
+          onChangeText={onChange}
+          minLines={lines}
+          maxLines={lines}
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
+function TicketChoiceField(props: {
+  label: string;
+  value: string;
+  values: readonly string[];
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={props.label} />
+      <DropDownField
+        values={props.values}
+        value={props.value}
+        onChoose={props.onChange}
+        labelOf={ticketCodeText}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+function confirmationMessage(title: string, number: string, withSms: boolean): string {
+  const t = `"${title}"`;
+  if (withSms && number !== '') {
+    return pickText(
+      `${t} will be created on the live system, and an SMS will be sent to ${number}.`,
+      `${t} লাইভ সিস্টেমে তৈরি হবে, এবং ${number} নম্বরে একটি এসএমএস যাবে।`,
+    );
+  }
+  return pickText(`${t} will be created on the live system.`, `${t} লাইভ সিস্টেমে তৈরি হবে।`);
+}
+
+function NewTicketBody() {
+  const mounted = useMountedRef();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [customer, setCustomer] = useState('');
+  const [complainerNumber, setComplainerNumber] = useState('');
+  const [status, setStatus] = useState<string>('OPEN');
+  const [priority, setPriority] = useState<string>('MEDIUM');
+  const [smsToComplainer, setSmsToComplainer] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const typedNumber = complainerNumber.trim();
+
+  const createTicket = async () => {
+    const trimmedTitle = title.trim();
+    if (trimmedTitle === '') {
+      setErrorText(pickText('A title is required', 'একটি শিরোনাম দিতে হবে'));
+      return;
+    }
+    const confirmed = await showConfirmDialog({
+      title: pickText('Create this ticket?', 'এই টিকেট তৈরি করবেন?'),
+      message: confirmationMessage(trimmedTitle, typedNumber, smsToComplainer),
+      confirmLabel: pickText('Create', 'তৈরি করুন'),
+      cancelLabel: pickText('Cancel', 'বাতিল'),
+    });
+    if (!confirmed || !mounted.current) return;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      await ApiService.postTicket({
+        title,
+        description,
+        status,
+        priority,
+        customerName: customer,
+        complainer_number: typedNumber,
+        send_sms: smsToComplainer,
+      });
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setErrorText(failureText(e));
+      return;
+    }
+    if (mounted.current) closePage(true);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <TicketFormField
+        label={pickText('Title', 'শিরোনাম')}
+        value={title}
+        onChange={setTitle}
+        required
+        testID="new-ticket-title"
+      />
+      <TicketFormField
+        label={pickText('Description', 'বিবরণ')}
+        value={description}
+        onChange={setDescription}
+        lines={4}
+        testID="new-ticket-description"
+      />
+      <TicketFormField
+        label={pickText('Customer', 'গ্রাহক')}
+        value={customer}
+        onChange={setCustomer}
+        testID="new-ticket-customer"
+      />
+      <TicketFormField
+        label={pickText('Complainer number', 'অভিযোগকারীর নম্বর')}
+        value={complainerNumber}
+        onChange={setComplainerNumber}
+        keyboard="phone-pad"
+        testID="new-ticket-number"
+      />
+      <TicketChoiceField
+        label={pickText('Status', 'অবস্থা')}
+        value={status}
+        values={ticketStatuses}
+        onChange={setStatus}
+        testID="new-ticket-status"
+      />
+      <TicketChoiceField
+        label={pickText('Priority', 'অগ্রাধিকার')}
+        value={priority}
+        values={ticketPriorities}
+        onChange={setPriority}
+        testID="new-ticket-priority"
+      />
+      <View style={styles.switchRow}>
+        <View style={styles.flex}>
+          <Text style={textStyle(700, primaryTextColor(), 14)}>
+            {pickText('Send an SMS to the complainer', 'অভিযোগকারীকে এসএমএস পাঠান')}
+          </Text>
+          <Text style={textStyle(500, themed(palette.mutedText), 12)} testID="new-ticket-sms-note">
+            {typedNumber !== ''
+              ? pickText('This reaches a real phone', 'এটি সত্যিকারের ফোনে যাবে')
+              : pickText('Add a number first', 'আগে একটি নম্বর দিন')}
+          </Text>
+        </View>
+        <Switch
+          value={smsToComplainer}
+          onValueChange={setSmsToComplainer}
+          disabled={typedNumber === ''}
+          trackColor={{ true: css(brandPrimaryColor.value) }}
+          testID="new-ticket-sms"
+        />
+      </View>
+      {errorText !== null ? (
+        <Text style={[textStyle(600, statusRed, 13), styles.error]} testID="new-ticket-error">
+          {errorText}
+        </Text>
+      ) : null}
+      <PrimaryButton
+        label={pickText('Create ticket', 'টিকেট তৈরি করুন')}
+        busy={busy}
+        onPressed={() => void createTicket()}
+        testID="new-ticket-create"
+      />
+    </ScrollView>
+  );
+}
+
+/** The new-ticket form; closes with true once the ticket was created. */
+export function NewTicketScreen() {
+  return buildSubPage(
+    pickText('New ticket', 'নতুন টিকেট'),
+    <AppearanceBuilder builder={() => <NewTicketBody />} />,
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 32 },
+  field: { marginBottom: 14 },
+  flex: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  error: { marginBottom: 12 },
+});
