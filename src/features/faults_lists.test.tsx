@@ -17,6 +17,8 @@ import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
+import { NasListScreen } from '@/features/network/nas/NasListScreen';
+import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
 
@@ -84,10 +86,17 @@ const remoteLists: [string, () => ReactElement, string, string, string][] = [
   ['packages', () => <PackagesScreen />, '/profiles/packages', 'packages', 'manager'],
   ['staff', () => <StaffScreen />, '/staff', 'staff', 'owner'],
   ['resellers', () => <ResellersScreen />, '/managers', 'resellers', 'manager'],
+  ['top users', () => <TopUsersScreen />, '/radius/top-users', 'top-users', 'owner'],
+  ['NAS', () => <NasListScreen />, '/nas', 'nas', 'owner'],
 ];
 
+// The top users skip rows that are not objects, so the malformed list reads as empty.
+const readsMalformedAsEmpty = new Set(['top users']);
+
 const cases = remoteLists.flatMap(([name, build, path, id, user]) =>
-  faultKinds.map((kind) => [name, kind.name, build, path, id, user, kind] as const),
+  faultKinds
+    .filter((kind) => !(readsMalformedAsEmpty.has(name) && kind.name === 'malformed answer'))
+    .map((kind) => [name, kind.name, build, path, id, user, kind] as const),
 );
 
 async function pullToRefresh() {

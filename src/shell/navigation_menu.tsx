@@ -13,6 +13,10 @@ import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
 import { NetworkMapScreen } from '@/features/network/map/NetworkMapScreen';
 import { OltListScreen } from '@/features/network/olts/OltListScreen';
 import { NetworkPlaceListScreen } from '@/features/network/places/NetworkPlaceListScreen';
+import { NasListScreen } from '@/features/network/nas/NasListScreen';
+import { OnlineNowScreen } from '@/features/network/sessions/OnlineNowScreen';
+import { RouterSessionsScreen } from '@/features/network/sessions/RouterSessionsScreen';
+import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
@@ -102,6 +106,10 @@ const ticketsScreen = <TicketsScreen />;
 const smsLogScreen = <SmsLogScreen />;
 const oltListScreen = <OltListScreen />;
 const networkMapScreen = <NetworkMapScreen />;
+const onlineNowScreen = <OnlineNowScreen />;
+const routerSessionsScreen = <RouterSessionsScreen />;
+const topUsersScreen = <TopUsersScreen />;
+const nasListScreen = <NasListScreen />;
 
 /** A place list titled in the language of the moment the screen is built. */
 function placeList(labelEn: string, labelBn: string, path: string): () => ReactElement {
@@ -147,22 +155,31 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => customerListScreen,
   ),
-  row({
-    key: 'online',
-    labelEn: 'Online',
-    labelBn: 'অনলাইন',
-    icon: 0xf02c2,
-    grantKeys: ['online_users_view'],
-  }),
-  row({ key: 'mikrotik', labelEn: 'Router', labelBn: 'রাউটার', icon: 0xf0117 }),
-  row({
-    key: 'topUsers',
-    labelEn: 'Top users',
-    labelBn: 'সর্বোচ্চ ব্যবহার',
-    icon: 0xf0254,
-    mirrored: true,
-    grantKeys: ['online_users_view'],
-  }),
+  row(
+    {
+      key: 'online',
+      labelEn: 'Online',
+      labelBn: 'অনলাইন',
+      icon: 0xf02c2,
+      grantKeys: ['online_users_view'],
+    },
+    () => onlineNowScreen,
+  ),
+  row(
+    { key: 'mikrotik', labelEn: 'Router', labelBn: 'রাউটার', icon: 0xf0117 },
+    () => routerSessionsScreen,
+  ),
+  row(
+    {
+      key: 'topUsers',
+      labelEn: 'Top users',
+      labelBn: 'সর্বোচ্চ ব্যবহার',
+      icon: 0xf0254,
+      mirrored: true,
+      grantKeys: ['online_users_view'],
+    },
+    () => topUsersScreen,
+  ),
   row(
     {
       key: 'due',
@@ -375,7 +392,10 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => myWithdrawalsScreen,
   ),
-  row({ key: 'nas', labelEn: 'NAS', labelBn: 'NAS', icon: 0xf0117, grantPaths: ['/nas'] }),
+  row(
+    { key: 'nas', labelEn: 'NAS', labelBn: 'NAS', icon: 0xf0117, grantPaths: ['/nas'] },
+    () => nasListScreen,
+  ),
 ]);
 
 export function hasMenuPath(user: CurrentUser, path: string): boolean {

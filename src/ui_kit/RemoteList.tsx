@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/api_error';
 import { clearGetCache } from '@/core/api_client';
@@ -10,7 +10,7 @@ import { useMountedRef } from '@/core/use_mounted';
 
 import { EmptyState } from './EmptyState';
 import { brandRefreshControl, usePullRefresh } from './pull_refresh';
-import { SkeletonBox } from './SkeletonBox';
+import { listBodyStyles, RowsOrEmpty, SkeletonRows } from './list_bodies';
 import { WebRefreshButton } from './WebRefreshButton';
 
 export const forbiddenIcon = 0xf888;
@@ -41,8 +41,6 @@ export interface RemoteListState<T> {
   error: string | null;
   forbidden: boolean;
 }
-
-const skeletonRows = [0, 1, 2, 3, 4, 5];
 
 /**
  * A fetched list: placeholder rows while loading, then the rows, an empty view or an error
@@ -124,21 +122,13 @@ function RemoteListView<T>({
 
   let body: ReactNode;
   if (loading) {
-    body = (
-      <ScrollView contentContainerStyle={styles.listContent} testID={`${testID}-loading`}>
-        {skeletonRows.map((row) => (
-          <View key={row} style={styles.skeletonRow}>
-            <SkeletonBox height={skeletonRowHeight} radius={18} testID={`${testID}-skeleton`} />
-          </View>
-        ))}
-      </ScrollView>
-    );
+    body = <SkeletonRows height={skeletonRowHeight} testID={testID} />;
   } else if (error !== null) {
     body = (
       <ScrollView
         refreshControl={refreshControl}
         alwaysBounceVertical
-        contentContainerStyle={styles.placeholderContent}
+        contentContainerStyle={listBodyStyles.placeholderContent}
         testID={`${testID}-error`}
       >
         {forbidden ? (
@@ -155,28 +145,16 @@ function RemoteListView<T>({
         )}
       </ScrollView>
     );
-  } else if (items.length > 0) {
-    body = (
-      <FlatList
-        data={items as T[]}
-        renderItem={({ item, index }) => <>{rowBuilder(item, index)}</>}
-        keyExtractor={(_, index) => String(index)}
-        refreshControl={refreshControl}
-        alwaysBounceVertical
-        contentContainerStyle={styles.listContent}
-        testID={`${testID}-rows`}
-      />
-    );
   } else {
     body = (
-      <ScrollView
+      <RowsOrEmpty
+        rows={items}
+        renderRow={rowBuilder}
         refreshControl={refreshControl}
-        alwaysBounceVertical
-        contentContainerStyle={styles.placeholderContent}
-        testID={`${testID}-empty`}
-      >
-        <EmptyState icon={emptyIcon} title={emptyText ?? pickText('Nothing here', 'কিছু নেই')} />
-      </ScrollView>
+        emptyIcon={emptyIcon}
+        emptyText={emptyText ?? pickText('Nothing here', 'কিছু নেই')}
+        testID={testID}
+      />
     );
   }
 
@@ -209,7 +187,4 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 3 },
   header: { marginTop: 12 },
   body: { flex: 1 },
-  listContent: { paddingHorizontal: 18, paddingBottom: 28 },
-  skeletonRow: { marginBottom: 10 },
-  placeholderContent: { paddingTop: 60 },
 });

@@ -7,7 +7,15 @@ import {
 } from 'react-native';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
-import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+import {
+  cardColor,
+  css,
+  fieldColor,
+  palette,
+  primaryTextColor,
+  textStyle,
+  themed,
+} from '@/core/palette';
 
 import { AppIcon } from './AppIcon';
 
@@ -19,6 +27,8 @@ export interface TextInputProps {
   keyboardType?: KeyboardTypeOptions;
   /** Material icon code point drawn in front of the text, such as a magnifier. */
   icon?: number;
+  /** Filled with the field colour and drawn without an outline, as filter fields are. */
+  filled?: boolean;
   testID?: string;
 }
 
@@ -30,17 +40,20 @@ export function TextInput({
   obscure = false,
   keyboardType = 'default',
   icon,
+  filled = false,
   testID,
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
   const hintStyle = textStyle(400, themed(palette.faint), 14);
-  const frame = {
-    backgroundColor: css(cardColor()),
-    borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
-    borderWidth: focused ? 1.4 : 1,
-    // Keeps the text in place when the outline grows.
-    paddingHorizontal: focused ? 13.6 : 14,
-  };
+  const frame = filled
+    ? { backgroundColor: css(fieldColor()), borderWidth: 0, paddingHorizontal: 14 }
+    : {
+        backgroundColor: css(cardColor()),
+        borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
+        borderWidth: focused ? 1.4 : 1,
+        // Keeps the text in place when the outline grows.
+        paddingHorizontal: focused ? 13.6 : 14,
+      };
   const input = (
     <NativeTextInput
       value={value}

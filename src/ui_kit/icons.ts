@@ -57,6 +57,7 @@ export const iconTable: Readonly<Record<number, IconGlyph>> = {
   0xf02bd: community('wifi-off'),
   0xf02c2: community('access-point'),
   0xf02e6: community('map-marker-radius-outline'),
+  0xf0325: community('lan-disconnect'),
   0xf0335: community('sitemap-outline'),
   0xf0343: community('key-outline'),
   0xf034b: community('ip-network-outline'),

@@ -1,0 +1,96 @@
+import { Text } from 'react-native';
+
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { textStyle } from '@/core/palette';
+import { useScreenState } from '@/core/screen_state';
+import { ApiService } from '@/features/api_service';
+
+import { LiveListFrame } from './LiveListFrame';
+import { LiveListState } from './live_list_state';
+import { LiveSummaryCard, SummaryFigure } from './LiveSummaryCard';
+import { RadiusTag } from './RadiusTag';
+import {
+  filterRouterSessions,
+  offRadiusCount,
+  sortRouterSessions,
+  type RouterActiveUsers,
+  type RouterSession,
+} from './router_session';
+import { SessionCard } from './SessionCard';
+
+const indigo = 0xff6366f1;
+
+export function newRouterSessionsState(): LiveListState<RouterActiveUsers> {
+  return new LiveListState<RouterActiveUsers>({
+    initial: { totalActiveUsers: 0, sessions: [] },
+    load: async (fresh) => {
+      const answer = await ApiService.getRouterActiveUsers(fresh);
+      return { ...answer, sessions: sortRouterSessions(answer.sessions) };
+    },
+    forbiddenText: () =>
+      pickText('Your role cannot see the router', 'আপনার রোল রাউটার দেখতে পারে না'),
+  });
+}
+
+function RouterSessionCard({ session, index }: { session: RouterSession; index: number }) {
+  return (
+    <SessionCard
+      name={session.name}
+      since={session.uptime}
+      address={session.address}
+      router={session.routerName}
+      testID={`router-row-${index}`}
+      footerEnd={session.callerId}
+      footer={
+        <>
+          {session.service !== '' ? (
+            <Text style={textStyle(700, indigo, 11.5)}>{session.service.toUpperCase()}</Text>
+          ) : null}
+          <RadiusTag radius={session.radius} />
+        </>
+      }
+    />
+  );
+}
+
+/** The sessions the routers report as active, by name, reloading every 30 seconds. */
+export function RouterSessionsScreen() {
+  const state = useScreenState(newRouterSessionsState);
+  return (
+    <AppearanceBuilder
+      builder={() => {
+        const { totalActiveUsers, sessions } = state.data;
+        const offRadius = offRadiusCount(sessions);
+        return (
+          <LiveListFrame
+            state={state}
+            title={pickText('On the router', 'রাউটারে')}
+            summary={
+              <LiveSummaryCard
+                // The routers' own count, which may differ from the listed rows.
+                count={totalActiveUsers}
+                label={pickText('active on MikroTik', 'মাইক্রোটিকে সক্রিয়')}
+                trailing={
+                  offRadius > 0 ? (
+                    <SummaryFigure
+                      figure={String(offRadius)}
+                      words={pickText('off RADIUS', 'RADIUS ছাড়া')}
+                    />
+                  ) : null
+                }
+                testID="router-summary"
+              />
+            }
+            filterHint={pickText('Filter by user, IP or MAC', 'ইউজার, আইপি বা MAC দিয়ে ছাঁকুন')}
+            rows={filterRouterSessions(sessions, state.filterText)}
+            renderRow={(session, index) => <RouterSessionCard session={session} index={index} />}
+            emptyIcon={0xf0325}
+            emptyText={pickText('No active sessions', 'কোনো সক্রিয় সেশন নেই')}
+            testID="router"
+          />
+        );
+      }}
+    />
+  );
+}

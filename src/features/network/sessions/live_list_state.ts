@@ -1,0 +1,97 @@
+import { clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
+import { failureText } from '@/core/failure_text';
+import { ScreenState } from '@/core/screen_state';
+
+export const RELOAD_SECONDS = 30;
+export const TICK_MS = 1000;
+
+/** Where a self-refreshing list gets its rows from. */
+export interface LiveListSource<R> {
+  /** What the list holds before its first answer. */
+  readonly initial: R;
+  /** Loads and sorts; `fresh` reads past the GET cache. */
+  load(fresh: boolean): Promise<R>;
+  /** The role text shown for status 403. */
+  forbiddenText(): string;
+}
+
+/**
+ * A list that reloads itself every 30 seconds with a visible countdown. One 1-second ticker runs
+ * from start to release; loads are not serialised, so the one that ends last decides.
+ */
+export class LiveListState<R> extends ScreenState {
+  data: R;
+  /** True until the first load has ended; no later load sets it again. */
+  loading = true;
+  errorText: string | null = null;
+  countdown = RELOAD_SECONDS;
+  filterText = '';
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly source: LiveListSource<R>) {
+    super();
+    this.data = source.initial;
+  }
+
+  override start(): void {
+    super.start();
+    void this.loadLiveList(false);
+    this.ticker ??= setInterval(() => this.tick(), TICK_MS);
+  }
+
+  override release(): void {
+    super.release();
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  get isTicking(): boolean {
+    return this.ticker !== null;
+  }
+
+  /** The countdown text shows only while rows (or the empty view) are on screen. */
+  get showsCountdown(): boolean {
+    return !this.loading && this.errorText === null;
+  }
+
+  tick(): void {
+    if (!this.isOnScreen) return;
+    this.countdown -= 1;
+    this.rebuild();
+    // The automatic reload re-reads the server: a cached answer would refresh nothing.
+    if (this.countdown < 1) void this.loadLiveList(true);
+  }
+
+  /** Loads the rows; the earlier rows stay on screen until the answer arrives. */
+  async loadLiveList(fresh: boolean): Promise<void> {
+    this.errorText = null;
+    this.countdown = RELOAD_SECONDS;
+    this.rebuild();
+    try {
+      const data = await this.source.load(fresh);
+      if (!this.isOnScreen) return;
+      this.data = data;
+    } catch (e) {
+      if (!this.isOnScreen) return;
+      // Any failure ends in a text, so a malformed answer never leaves the placeholders up.
+      this.errorText =
+        e instanceof ApiError && e.statusCode === 403
+          ? this.source.forbiddenText()
+          : failureText(e);
+    }
+    this.loading = false;
+    this.rebuild();
+  }
+
+  /** Pull-to-refresh: empties the GET cache, then loads. */
+  readonly refresh = async (): Promise<void> => {
+    clearGetCache();
+    await this.loadLiveList(false);
+  };
+
+  readonly setFilterText = (text: string): void => {
+    this.filterText = text;
+    this.rebuild();
+  };
+}
