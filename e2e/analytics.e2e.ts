@@ -15,14 +15,14 @@ async function hideTab(): Promise<void> {
   });
 }
 
-async function uploads(): Promise<{ body: UploadBody; authorization?: string }[]> {
+async function uploads(): Promise<{ body: UploadBody; authorization?: string; cookie?: string }[]> {
   const all = await app.control.requests();
   return all
     .filter((r) => r.path.endsWith('/app/analytics'))
-    .map((r) => ({ body: r.body as UploadBody, authorization: r.authorization }));
+    .map((r) => ({ body: r.body as UploadBody, authorization: r.authorization, cookie: r.cookie }));
 }
 
-test('going to the background uploads the queued usage events with the bearer token', async () => {
+test('going to the background uploads the queued usage events with the session cookies', async () => {
   await app.signIn('owner', 'owner-pass');
   expect(await uploads()).toEqual([]);
 
@@ -34,7 +34,8 @@ test('going to the background uploads the queued usage events with the bearer to
     sent = await uploads();
   }
   expect(sent).toHaveLength(1);
-  expect(sent[0].authorization).toMatch(/^Bearer /);
+  expect(sent[0].authorization ?? null).toBeNull();
+  expect(sent[0].cookie).toMatch(/(^|; )access_token=/);
   expect(sent[0].body.app).toBe('reseller');
   const names = sent[0].body.events.map((e) => [e.name, e.screen ?? null]);
   expect(names).toEqual([

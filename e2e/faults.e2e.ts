@@ -32,9 +32,21 @@ test('start-up lives through a failing configuration and a broken sign-in, then 
   await app.page.getByTestId('home-shell').waitFor();
 });
 
-test('a stored session that the server cannot confirm leads to sign-in, not a spinner', async () => {
+test('a stored session that the server cannot confirm stays: a failure with "Try again", not a spinner', async () => {
   await app.signIn('manager', 'manager-pass');
   await app.control.fault({ path: `${staff}/auth/private`, status: 500 });
+  await app.page.reload();
+  await app.page.getByTestId('startup-failure').getByText('Injected failure (500)').waitFor();
+  expect(await app.page.getByTestId('splash').count()).toBe(0);
+
+  await app.control.clearFaults();
+  await app.page.getByTestId('startup-failure-retry').click();
+  await app.page.getByTestId('home-shell').waitFor();
+});
+
+test('a stored session that the server refuses leads to sign-in', async () => {
+  await app.signIn('manager', 'manager-pass');
+  await app.control.fault({ path: `${staff}/auth/private`, status: 401 });
   await app.page.reload();
   await app.page.getByTestId('signin-username').waitFor();
   expect(await app.page.getByTestId('splash').count()).toBe(0);

@@ -19,6 +19,7 @@ export interface LoggedRequest {
   cookie?: string;
   authorization?: string;
   body?: unknown;
+  status?: number | null;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -45,10 +46,10 @@ export interface BrowserSuite {
     clearFaults(): Promise<void>;
     requests(): Promise<LoggedRequest[]>;
     clearRequests(): Promise<void>;
+    /** Every access and refresh token the server handed out lately. */
+    tokens(): Promise<string[]>;
   };
 }
-
-const tokenPattern = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/;
 
 async function control(url: string, method: string, pathName: string, body?: unknown) {
   const res = await fetch(url + pathName, {
@@ -68,7 +69,7 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const pageErrors: string[] = [];
-  const tokenLines: string[] = [];
+  const consoleLines: string[] = [];
 
   beforeAll(async () => {
     server = await startServer({
@@ -102,17 +103,14 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
   beforeEach(async () => {
     await control(server!.url, 'POST', '/__test/reset');
     pageErrors.length = 0;
-    tokenLines.length = 0;
+    consoleLines.length = 0;
     context = await browser!.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 1,
     });
     page = await context.newPage();
     page.on('pageerror', (err) => pageErrors.push(String(err?.stack ?? err)));
-    page.on('console', (msg) => {
-      const text = msg.text();
-      if (tokenPattern.test(text)) tokenLines.push(text);
-    });
+    page.on('console', (msg) => consoleLines.push(msg.text()));
     await page.addInitScript(() => {
       window.addEventListener('unhandledrejection', (event) => {
         console.error('Unhandled rejection: ' + String((event as PromiseRejectionEvent).reason));
@@ -123,6 +121,9 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
 
   afterEach(async () => {
     const state = (expect as unknown as { getState(): { currentTestName?: string } }).getState();
+    // The exact tokens of this server, whatever their shape.
+    const tokens = await suite.control.tokens();
+    const tokenLines = consoleLines.filter((line) => tokens.some((t) => line.includes(t)));
     const failed =
       (globalThis as { __testFailed?: boolean }).__testFailed ||
       pageErrors.length > 0 ||
@@ -180,6 +181,7 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
         return (answer?.data ?? answer) as LoggedRequest[];
       },
       clearRequests: () => control(server!.url, 'DELETE', '/__test/requests'),
+      tokens: async () => (await control(server!.url, 'GET', '/__test/tokens')).data as string[],
     },
   };
   return suite;

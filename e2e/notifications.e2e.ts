@@ -1,4 +1,4 @@
-import { browserSuite } from './harness';
+import { browserSuite, type LoggedRequest } from './harness';
 
 const app = browserSuite();
 
@@ -58,13 +58,16 @@ test('the bell counts unread messages; the page lists them and marks them read',
 test('the home shell registers the push token of the signed-in user', async () => {
   await app.signIn('manager', 'manager-pass');
   const deadline = Date.now() + 10_000;
-  let register: { body?: unknown; authorization?: string } | undefined;
+  let register: LoggedRequest | undefined;
   while (!register && Date.now() < deadline) {
     register = (await app.control.requests()).find((r) => r.path.endsWith('/app/push/register'));
     if (!register) await new Promise((resolve) => setTimeout(resolve, 200));
   }
   expect(register?.body).toEqual({ token: 'fake-device-token', platform: 'android' });
-  expect(register?.authorization).toMatch(/^Bearer /);
+  // The browser holds no token for a bearer header: its session cookies go instead.
+  expect(register?.authorization ?? null).toBeNull();
+  expect(register?.cookie).toMatch(/(^|; )access_token=/);
+  expect(register?.status).toBe(200);
 });
 
 test('an empty inbox shows its empty state', async () => {

@@ -176,6 +176,9 @@ function createControls({ apiPrefixes }) {
       return ok(reply, { requests: 0 });
     });
 
+    // Every token handed out lately, so that browser tests can look for them in the page.
+    app.get('/__test/tokens', async (req, reply) => ok(reply, tokens.handedOut()));
+
     // Ends the access tokens handed out so far (renewal kicks in), or every session.
     app.post('/__test/expire', async (req, reply) => {
       const body = isObject(req.body) ? req.body : {};

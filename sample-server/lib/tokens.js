@@ -16,6 +16,8 @@ const ROTATION_GRACE_SECONDS = 60;
 const MAX_SESSIONS = 1000;
 // Rotated refresh tokens remembered per session, to notice their reuse.
 const MAX_ROTATED_PER_SESSION = 20;
+// The newest tokens handed out, for tests that look for them where they must not be.
+const MAX_LOGGED_TOKENS = 500;
 
 function createTokenStore({
   accessTtlSeconds,
@@ -29,6 +31,14 @@ function createTokenStore({
   let sessions = new Map();
   // refresh token -> { sid, expiresAt, replacedAt }
   let refreshTokens = new Map();
+  // Outlives clear(), so that a test still finds the tokens of before a reset.
+  const handedOut = [];
+
+  function logHandedOut(token) {
+    handedOut.push(token);
+    if (handedOut.length > MAX_LOGGED_TOKENS) handedOut.shift();
+    return token;
+  }
 
   function sign(payload) {
     const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -41,6 +51,7 @@ function createTokenStore({
     const token = crypto.randomBytes(32).toString('base64url');
     const expiresAt = nowSeconds() + settings.refreshTtlSeconds;
     refreshTokens.set(token, { sid, expiresAt, replacedAt: null });
+    logHandedOut(token);
     return { token, expiresAt };
   }
 
@@ -56,14 +67,16 @@ function createTokenStore({
     const iat = nowSeconds();
     const exp = iat + settings.accessTtlSeconds;
     const jti = crypto.randomBytes(8).toString('hex');
-    return sign({
-      sub: session.username,
-      sid: session.sid,
-      gen: session.generation,
-      iat,
-      exp,
-      jti,
-    });
+    return logHandedOut(
+      sign({
+        sub: session.username,
+        sid: session.sid,
+        gen: session.generation,
+        iat,
+        exp,
+        jti,
+      }),
+    );
   }
 
   function tokenPair(session) {
@@ -171,6 +184,8 @@ function createTokenStore({
     settings,
     // How much the store holds (tests of its bounds).
     size: () => ({ sessions: sessions.size, refreshTokens: refreshTokens.size }),
+    // The newest access and refresh tokens handed out, oldest first.
+    handedOut: () => [...handedOut],
     startSession,
     readAccess,
     sessionOfRefresh,

@@ -70,19 +70,52 @@ export async function flushAnalytics(): Promise<void> {
   flushing = true;
   const batch = analyticsQueue.splice(0, BATCH_SIZE);
   try {
-    const token = await readBearerToken();
-    const client = createHttpClient({
-      baseURL: apiRootUrl(),
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
-      timeout: UPLOAD_TIMEOUT_MS,
-      withCredentials: false,
-    });
-    await client.post('/app/analytics', { app: appIdentity.app, events: batch });
+    await uploadEvents(batch, await readBearerToken(), UPLOAD_TIMEOUT_MS);
   } catch {
     // The batch is lost; nothing is reported.
   } finally {
     flushing = false;
   }
+}
+
+/**
+ * Posts events in batches of 20 with `token` as the bearer (in the browser the session
+ * cookies go instead); the first failure drops what is left.
+ */
+async function uploadEvents(
+  events: readonly AnalyticsEvent[],
+  token: string | null,
+  timeout: number,
+): Promise<void> {
+  const client = createHttpClient({
+    baseURL: apiRootUrl(),
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    timeout,
+  });
+  for (let at = 0; at < events.length; at += BATCH_SIZE) {
+    const batch = events.slice(at, at + BATCH_SIZE);
+    await client.post('/app/analytics', { app: appIdentity.app, events: batch });
+  }
+}
+
+/**
+ * At sign-out: empties the queue, so that no event of this user goes up with the next one's
+ * session. The events are uploaded with the ended session's token; failures drop them.
+ */
+export function takeAnalyticsQueue(): (token: string | null, timeout: number) => Promise<void> {
+  if (flushTimer !== null) {
+    clearTimeout(flushTimer);
+    flushTimer = null;
+  }
+  const events = analyticsQueue.splice(0);
+  return async (token, timeout) => {
+    if (events.length === 0 || !isAnalyticsEnabled()) return;
+    try {
+      await uploadEvents(events, token, timeout);
+    } catch {
+      // Lost like any failed batch.
+    }
+  };
 }
 
 /** Flushes the queue when the app goes to the background or is being closed. */

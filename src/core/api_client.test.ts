@@ -113,6 +113,39 @@ describe('cachedGet', () => {
   });
 });
 
+describe('answers that are not JSON', () => {
+  it.each<[string, string]>([
+    ['a captive-portal page', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['a cut-off body', '{"success": true, "data": [{"id": 1'],
+    ['an empty body', ''],
+  ])(
+    '%s on a 200 fails with a clear text, is never cached, and a retry reaches the server',
+    async (_name, text) => {
+      handler = () => ({ body: text });
+      await expect(cachedGet('/customers')).rejects.toEqual(
+        new ApiError("The server's answer could not be read", 200),
+      );
+      await expect(cachedGet('/customers')).rejects.toThrow(ApiError);
+      handler = () => ok(['row']);
+      await expect(cachedGet('/customers')).resolves.toEqual(['row']);
+      expect(sent).toHaveLength(3);
+    },
+  );
+
+  it.each<[string, number, string, unknown]>([
+    ['JSON sent as text', 200, '{"success": true, "data": [1]}', [1]],
+    ['an empty 204', 204, '', null],
+  ])('%s is read', async (_name, status, text, expected) => {
+    handler = () => ({ status, body: text });
+    await expect(apiPost('/a')).resolves.toEqual(expected);
+  });
+
+  it('an HTML error page keeps the status text', async () => {
+    handler = () => ({ status: 502, body: '<html>Bad gateway</html>' });
+    await expect(apiPost('/a')).rejects.toEqual(new ApiError('Server returned 502', 502));
+  });
+});
+
 describe('401 retry', () => {
   it('with a refresh token deletes the access token and sends the GET once more', async () => {
     await secureStore.setItem('access_token', 'old-access');

@@ -1,11 +1,17 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ApiError } from './api_error';
 import { attachAuthCookie, captureTokenCookies } from './auth_cookies';
 import { apiBaseUrl, onApiBaseUrlChange } from './config';
 import { createHttpClient, transportFailure } from './http_transport';
+import {
+  currentSessionGeneration,
+  isCurrentSessionGeneration,
+  sessionAbortSignal,
+  sessionEndedError,
+} from './session_generation';
 import { isJsonObject, readText } from './text_form';
-import { deleteAccessToken, readRefreshToken } from './token_store';
+import { deleteAccessToken, isSessionStored } from './token_store';
 
 /** Query parameters of a GET, in insertion order. */
 export type QueryMap = Record<string, unknown>;
@@ -40,9 +46,31 @@ export function cacheKey(path: string, query?: QueryMap | null): string {
   return `${path}?${mapText(query ?? {})}`;
 }
 
-/** {"success": false} or a status from 400 fails; {"success": true, "data": x} gives x. */
+/** A body that is not JSON (an HTML page of a captive portal, a cut-off or empty body). */
+const unreadableBody = Symbol('unreadable body');
+
+/** Reads a text body as JSON; what does not parse becomes `unreadableBody`. */
+export function parseJsonBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return unreadableBody;
+  }
+}
+
+/**
+ * {"success": false} or a status from 400 fails; {"success": true, "data": x} gives x. A body
+ * that is not JSON fails too, except the empty body of a 204.
+ */
 export function unwrapEnvelope(response: { data: unknown; status?: number | null }): unknown {
   const body = response.data;
+  if (body === unreadableBody) {
+    const status = response.status ?? 0;
+    if (status === 204) return null;
+    if (status < 400) throw new ApiError("The server's answer could not be read", status);
+    throw new ApiError(`Server returned ${status}`, status);
+  }
   if (isJsonObject(body)) {
     if (body.success === false) {
       const message =
@@ -66,25 +94,38 @@ export class ApiClient {
   private readonly cache = new Map<string, CacheEntry>();
 
   constructor(baseURL: string = apiBaseUrl()) {
-    this.http = createHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+    this.http = createHttpClient({
+      baseURL,
+      timeout: REQUEST_TIMEOUT_MS,
+      transformResponse: parseJsonBody,
+    });
     this.http.interceptors.request.use(attachAuthCookie);
     this.http.interceptors.response.use(captureTokenCookies);
   }
 
-  /** Sends, maps transport failures to ApiError, retries once after 401 with a refresh token. */
-  async runRequest(send: () => Promise<AxiosResponse>, retryOn401 = true): Promise<unknown> {
+  /**
+   * Sends, maps transport failures to ApiError, retries once after 401 with a refresh token.
+   * The request belongs to the session generation it started under: when that ends, the
+   * request is cancelled and its answer fails without touching the stored tokens.
+   */
+  async runRequest(
+    send: (extra: AxiosRequestConfig) => Promise<AxiosResponse>,
+    retryOn401 = true,
+    generation = currentSessionGeneration(),
+  ): Promise<unknown> {
+    if (!isCurrentSessionGeneration(generation)) throw sessionEndedError();
     let response: AxiosResponse;
     try {
-      response = await send();
+      response = await send({ signal: sessionAbortSignal(), sessionGeneration: generation });
     } catch (e) {
+      if (!isCurrentSessionGeneration(generation)) throw sessionEndedError();
       throw transportFailure(e);
     }
-    if (response.status === 401 && retryOn401) {
-      const refresh = await readRefreshToken();
-      if (refresh !== null) {
-        await deleteAccessToken();
-        return this.runRequest(send, false);
-      }
+    if (!isCurrentSessionGeneration(generation)) throw sessionEndedError();
+    if (response.status === 401 && retryOn401 && (await isSessionStored())) {
+      if (!isCurrentSessionGeneration(generation)) throw sessionEndedError();
+      await deleteAccessToken();
+      return this.runRequest(send, false, generation);
     }
     return unwrapEnvelope(response);
   }
@@ -99,21 +140,26 @@ export class ApiClient {
   /** A GET that skips the cache read; its answer still replaces the cached one. */
   async freshGet(path: string, query?: QueryMap | null): Promise<unknown> {
     const key = cacheKey(path, query);
-    const value = await this.runRequest(() => this.http.get(path, { params: query ?? undefined }));
+    const value = await this.runRequest((extra) =>
+      this.http.get(path, { ...extra, params: query ?? undefined }),
+    );
     this.cache.set(key, { storedAt: Date.now(), value });
     return value;
   }
 
   apiPost(path: string, body?: unknown, auth = true): Promise<unknown> {
-    return this.runRequest(() => this.http.post(path, body, { skipAuth: !auth }), false);
+    return this.runRequest(
+      (extra) => this.http.post(path, body, { ...extra, skipAuth: !auth }),
+      false,
+    );
   }
 
   apiPatch(path: string, body?: unknown): Promise<unknown> {
-    return this.runRequest(() => this.http.patch(path, body), false);
+    return this.runRequest((extra) => this.http.patch(path, body, extra), false);
   }
 
   apiDelete(path: string, body: unknown): Promise<unknown> {
-    return this.runRequest(() => this.http.delete(path, { data: body }), false);
+    return this.runRequest((extra) => this.http.delete(path, { ...extra, data: body }), false);
   }
 
   clearGetCache(): void {

@@ -1,12 +1,15 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
+import { isCurrentSessionGeneration } from './session_generation';
 import { readAccessToken, readRefreshToken, storeTokens } from './token_store';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Send no session cookie (sign-in). Never sent to the server. */
     skipAuth?: boolean;
+    /** The session generation the request started under; an answer of an older one stores no token. */
+    sessionGeneration?: number;
   }
 }
 
@@ -121,6 +124,11 @@ export function readCookieValue(
 export async function buildAuthCookie(): Promise<string | null> {
   const access = await readAccessToken();
   const refresh = await readRefreshToken();
+  return authCookieOf(access, refresh);
+}
+
+/** The Cookie header value of the given tokens, or null when there are none. */
+export function authCookieOf(access: string | null, refresh: string | null): string | null {
   const parts: string[] = [];
   if (access !== null && !isAccessTokenExpiring(access)) parts.push(`access_token=${access}`);
   if (refresh !== null) parts.push(`refresh_token=${refresh}`);
@@ -140,8 +148,12 @@ export async function attachAuthCookie(
   return config;
 }
 
-/** Response hook: stores tokens that come back in "set-cookie", whatever the status. */
+/**
+ * Response hook: stores tokens that come back in "set-cookie", whatever the status, unless the
+ * session the request started under has ended meanwhile.
+ */
 export async function captureTokenCookies(response: AxiosResponse): Promise<AxiosResponse> {
+  if (!isCurrentSessionGeneration(response.config?.sessionGeneration)) return response;
   const raw: unknown = response.headers?.['set-cookie'];
   const values = Array.isArray(raw) ? raw.map(String) : typeof raw === 'string' ? [raw] : [];
   if (values.length > 0) {

@@ -9,7 +9,14 @@ const APP_API_TIMEOUT_MS = 12_000 + 15_000;
 const ASSISTANT_TIMEOUT_MS = 12_000 + 90_000;
 
 async function buildBearerClient(timeout: number): Promise<AxiosInstance> {
-  const token = await readBearerToken();
+  return bearerClient(await readBearerToken(), timeout);
+}
+
+/**
+ * A client that sends `token` as the bearer. In the browser no script holds a token: the
+ * session cookies go instead.
+ */
+export function bearerClient(token: string | null, timeout: number): AxiosInstance {
   const client = createHttpClient({
     baseURL: apiRootUrl(),
     timeout,

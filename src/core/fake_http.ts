@@ -10,6 +10,8 @@ export interface SentRequest {
   body: unknown;
   cookie: string | undefined;
   authorization: string | undefined;
+  /** Aborts when the request is cancelled. */
+  signal: AbortSignal | undefined;
 }
 
 export interface FakeAnswer {
@@ -35,6 +37,7 @@ export function installFakeHttp(handler: FakeHandler): SentRequest[] {
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       cookie: header('Cookie'),
       authorization: header('Authorization'),
+      signal: (config.signal as AbortSignal | undefined) ?? undefined,
     };
     sent.push(req);
     const answer = await handler(req);

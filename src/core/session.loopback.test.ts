@@ -4,7 +4,7 @@ import { withSampleServer } from '@/test_support/server';
 import { cachedGet, resetApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { setApiBaseUrl } from './config';
-import { fetchCurrentUser, hasStoredSession, login, logout } from './session';
+import { fetchCurrentUser, hasStoredSession, login, logout, serverSignOutDone } from './session';
 
 const server = withSampleServer();
 const tokens = async () => ({
@@ -77,8 +77,9 @@ describe('session against the sample server', () => {
     await cachedGet('/auth/private');
     const { refresh } = await tokens();
     await logout();
-    expect(server.requests('/auth/logout').map((r) => r.status)).toEqual([200]);
     expect(await tokens()).toEqual({ access: null, refresh: null });
+    await serverSignOutDone();
+    expect(server.requests('/auth/logout').map((r) => r.status)).toEqual([200]);
     await expect(cachedGet('/auth/private')).rejects.toMatchObject({ statusCode: 401 });
     // The old refresh token no longer renews anything.
     await secureStore.setItem('refresh_token', refresh!);
@@ -137,6 +138,7 @@ describe('tokens stay out of logs and errors', () => {
     setApiBaseUrl('http://127.0.0.1:1/api/v1/proxy/staff');
     await attempt(cachedGet('/auth/private'));
     await logout();
+    await serverSignOutDone();
     spies.forEach((s) => s.mockRestore());
 
     expect(errors).toHaveLength(3);

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { Platform } from 'react-native';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
 
@@ -6,9 +7,9 @@ import { cachedGet, resetApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { buildAppApiClient, buildAssistantClient } from './bearer_clients';
 import { setApiBaseUrl } from './config';
-import { installFakeHttp, type FakeHandler, type SentRequest } from './fake_http';
+import { installFakeHttp, type FakeAnswer, type FakeHandler, type SentRequest } from './fake_http';
 import { setHttpAdapter } from './http_transport';
-import { fetchCurrentUser, hasStoredSession, login, logout } from './session';
+import { fetchCurrentUser, hasStoredSession, login, logout, serverSignOutDone } from './session';
 
 let handler: FakeHandler;
 let sent: SentRequest[];
@@ -99,27 +100,96 @@ describe('logout', () => {
         throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
       },
     ],
-  ])('clears tokens and the GET cache when the server is %s', async (_name, logoutAnswer) => {
-    handler = () => ({ body: { success: true, data: 1 } });
-    await cachedGet('/x');
-    handler = logoutAnswer;
-    await logout();
-    expect(sent[1]).toMatchObject({
-      method: 'POST',
-      url: '/auth/logout',
-      cookie: 'access_token=A; refresh_token=R',
+    [
+      'broken in another way',
+      () => {
+        throw new RangeError('adapter broke');
+      },
+    ],
+  ])(
+    'clears tokens and the GET cache at once, then tells the server, %s',
+    async (_name, answer) => {
+      handler = () => ({ body: { success: true, data: 1 } });
+      await cachedGet('/x');
+      handler = answer;
+      await logout();
+      expect(await stored()).toEqual([null, null]);
+      await serverSignOutDone();
+      expect(sent[1]).toMatchObject({
+        method: 'POST',
+        url: '/auth/logout',
+        cookie: 'access_token=A; refresh_token=R',
+      });
+      handler = () => ({ body: { success: true, data: 2 } });
+      await expect(cachedGet('/x')).resolves.toBe(2);
+    },
+  );
+});
+
+/** A handler whose answers to `url` wait until `release` is called; others are plain. */
+function heldAnswers() {
+  const waiting: (() => void)[] = [];
+  const hold =
+    (url: string, answer: FakeAnswer): FakeHandler =>
+    (req) =>
+      req.url === url
+        ? new Promise((resolve) => waiting.push(() => resolve(answer)))
+        : { body: { success: true, data: null } };
+  const release = () => waiting.splice(0).forEach((go) => go());
+  return { hold, release };
+}
+
+describe('answers that arrive after the session ended', () => {
+  const signedIn =
+    (user: string, access: string, refresh: string): FakeHandler =>
+    () => ({
+      body: {
+        success: true,
+        data: { access_token: access, refresh_token: refresh, user: { username: user } },
+      },
     });
-    expect(await stored()).toEqual([null, null]);
-    handler = () => ({ body: { success: true, data: 2 } });
-    await expect(cachedGet('/x')).resolves.toBe(2);
+
+  it("never serve the previous user's data to the next one", async () => {
+    handler = signedIn('owner', 'A1', 'R1');
+    await login('owner', 'p');
+    const { hold, release } = heldAnswers();
+    handler = hold('/customers', { body: { success: true, data: ['owner rows'] } });
+    const inFlight = cachedGet('/customers');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent[sent.length - 1].signal?.aborted).toBe(false);
+
+    await logout();
+    await serverSignOutDone();
+    expect(sent.find((r) => r.url === '/customers')?.signal?.aborted).toBe(true);
+    handler = signedIn('staff', 'A2', 'R2');
+    await login('staff', 'p');
+    release();
+    await expect(inFlight).rejects.toThrow(ApiError);
+
+    handler = () => ({ body: { success: true, data: ['staff rows'] } });
+    await expect(cachedGet('/customers')).resolves.toEqual(['staff rows']);
+    expect(sent.filter((r) => r.url === '/customers')).toHaveLength(2);
   });
 
-  it('keeps the tokens when something other than the server fails', async () => {
-    handler = () => {
-      throw new RangeError('store broke');
-    };
-    await expect(logout()).rejects.toThrow(RangeError);
-    expect(await stored()).toEqual(['A', 'R']);
+  it("store no late renewal over the next user's tokens", async () => {
+    handler = signedIn('owner', 'A1', 'R1');
+    await login('owner', 'p');
+    // The adapter ignores the abort, as a server that answers anyway would.
+    const { hold, release } = heldAnswers();
+    handler = hold('/x', {
+      setCookie: ['access_token=A1b; Path=/', 'refresh_token=R1b; Path=/'],
+      body: { success: true, data: 1 },
+    });
+    const inFlight = cachedGet('/x');
+    await new Promise((r) => setTimeout(r, 0));
+
+    await logout();
+    await serverSignOutDone();
+    handler = signedIn('staff', 'A2', 'R2');
+    await login('staff', 'p');
+    release();
+    await expect(inFlight).rejects.toThrow(ApiError);
+    expect(await stored()).toEqual(['A2', 'R2']);
   });
 });
 
@@ -145,6 +215,31 @@ describe('fetchCurrentUser and hasStoredSession', () => {
     if (access !== null) await secureStore.setItem('access_token', access);
     if (refresh !== null) await secureStore.setItem('refresh_token', refresh);
     await expect(hasStoredSession()).resolves.toBe(expected);
+  });
+});
+
+describe('in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps no token where scripts can read it, only the mark of a session', async () => {
+    handler = () => ({
+      setCookie: ['access_token=cA; Path=/; HttpOnly', 'refresh_token=cR; Path=/; HttpOnly'],
+      body: { success: true, data: { access_token: 'A', refresh_token: 'R', user: {} } },
+    });
+    await login('owner', 'p');
+    expect(await stored()).toEqual([null, null]);
+    await expect(hasStoredSession()).resolves.toBe(true);
+
+    // The bearer clients send the session cookies instead of a token.
+    const client = await buildAppApiClient();
+    expect(client.defaults.withCredentials).toBe(true);
+    await client.post('/app/push/register', { token: 't' });
+    expect(sent[sent.length - 1].authorization).toBeUndefined();
+
+    handler = () => ({ body: { success: true, data: null } });
+    await logout();
+    await expect(hasStoredSession()).resolves.toBe(false);
   });
 });
 

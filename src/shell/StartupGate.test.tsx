@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { clearTestSecureStore } from '@/platform/secure_store';
@@ -149,6 +149,7 @@ describe('runStartupFlow session routing', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['a refused session', { path: '/auth/private', status: 401, times: 5 }],
+    ['a forbidden session', { path: '/auth/private', status: 403 }],
     [
       'an answer that is not a user',
       { path: '/auth/private', status: 200, body: { success: true, data: [1] } },
@@ -161,6 +162,23 @@ describe('runStartupFlow session routing', () => {
     expect(currentUser.value).toBeNull();
     expect(await readAccessToken()).toBeNull();
     expect(await readRefreshToken()).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a 503', { status: 503 }],
+    ['a captive-portal page', { status: 200, body: '<html>Wi-Fi login</html>' }],
+  ])('after %s keeps the session, shows the failure, and "Try again" goes home', async (_n, f) => {
+    await storeSession('manager');
+    server.control.fault({ path: '/auth/private', ...f } as never);
+    render(<StartupGate />);
+    await screen.findByTestId('startup-failure');
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(await readRefreshToken()).not.toBeNull();
+
+    server.control.clearFaults();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/home'));
+    expect(currentUser.value?.username).toBe('manager');
   });
 });
 

@@ -74,7 +74,26 @@ describe('start-up under server faults', () => {
     expect(await startUp()).toBe('/home');
   }, 20000);
 
-  it.each(kinds)(
+  const refused = (kind: FaultKind) => kind.forbidden === true || kind.name === 'malformed answer';
+
+  it.each(kinds.filter(([, k]) => !refused(k)))(
+    'a session check with %s keeps the session and shows the failure; the next start goes home',
+    async (_name, kind) => {
+      await storeSession();
+      await kind.apply(server, '/auth/private');
+      expect(await startUp()).toBe('gate body');
+      expect(currentUser.value).toBeNull();
+      expect(await readAccessToken()).not.toBeNull();
+      expect(await readRefreshToken()).not.toBeNull();
+      if (isSlow(kind)) await drainSlowAnswers();
+
+      kind.clear(server);
+      expect(await startUp()).toBe('/home');
+      expect(currentUser.value?.username).toBe('owner');
+    },
+  );
+
+  it.each(kinds.filter(([, k]) => refused(k)))(
     'a session check with %s clears the session and goes to sign-in; later starts go home',
     async (_name, kind) => {
       await storeSession();
@@ -83,7 +102,6 @@ describe('start-up under server faults', () => {
       expect(currentUser.value).toBeNull();
       expect(await readAccessToken()).toBeNull();
       expect(await readRefreshToken()).toBeNull();
-      if (isSlow(kind)) await drainSlowAnswers();
 
       kind.clear(server);
       await storeSession('manager');

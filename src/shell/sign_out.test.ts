@@ -4,7 +4,8 @@ import { currentUser } from '@/core/current_user';
 import { inboxStore } from '@/core/push_messaging/inbox_store';
 import { pushService } from '@/core/push_messaging/push_service';
 import { installNodeHttp } from '@/core/node_http_adapter';
-import { login } from '@/core/session';
+import { analyticsQueue, flushAnalytics, trackEvent } from '@/core/analytics';
+import { login, serverSignOutDone } from '@/core/session';
 import { readAccessToken, readRefreshToken } from '@/core/token_store';
 import { replaceRoute } from '@/core/navigation';
 import { withSampleServer } from '@/test_support/server';
@@ -30,22 +31,29 @@ async function signedIn(): Promise<void> {
 
 beforeEach(() => {
   clearTestSecureStore();
+  analyticsQueue.length = 0;
   jest.mocked(replaceRoute).mockClear();
 });
 
+afterEach(() => serverSignOutDone());
+
 describe('signOut', () => {
-  it('unregisters the push token, logs out and clears tokens, cache, inbox, user and welcome flag', async () => {
+  it('clears tokens, cache, inbox, user and welcome flag, then unregisters the push token and logs out', async () => {
     await signedIn();
     const token = pushService.token!;
     expect(server.control.appRecords().pushTokens[token]).toBeDefined();
     await cachedGet('/auth/private');
+    const refresh = await readRefreshToken();
     const closeSheet = jest.fn();
 
     await signOut(closeSheet);
+    await serverSignOutDone();
 
     const push = server.control.appRecords().pushRequests;
-    expect(push[push.length - 1]).toMatchObject({ action: 'unregister', token });
-    expect(server.requests('/auth/logout')).toHaveLength(1);
+    expect(push[push.length - 1]).toMatchObject({ action: 'unregister', token, username: 'owner' });
+    expect(server.control.appRecords().pushTokens[token]).toBeUndefined();
+    expect(server.requests('/auth/logout').map((r) => r.status)).toEqual([200]);
+    expect(server.ctx.tokens.sessionOfRefresh(refresh)).toBeNull();
     expect(await readAccessToken()).toBeNull();
     expect(await readRefreshToken()).toBeNull();
     expect(inboxStore.messages.value).toEqual([]);
@@ -73,14 +81,52 @@ describe('signOut', () => {
     expect(replaceRoute).toHaveBeenCalledWith('/signin');
   });
 
-  it('still ends on /signin when logout fails with something other than a server error', async () => {
+  it('does not wait for a silent server: the session is gone before the server answers', async () => {
     await signedIn();
-    const session = jest.requireActual('@/core/session');
-    jest.spyOn(session, 'logout').mockRejectedValueOnce(new TypeError('bad adapter'));
+    server.control.fault({ path: '/auth/logout', method: 'POST', delayMs: 1500 });
+    server.control.fault({ path: '/app/push/unregister', method: 'POST', delayMs: 1500 });
+
+    const started = Date.now();
+    await signOut();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await readRefreshToken()).toBeNull();
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+    expect(server.requests('/auth/logout')).toEqual([]);
+
+    // The push token goes first, then the logout: in turn, each after its delay.
+    await serverSignOutDone();
+    expect(server.requests('/auth/logout').map((r) => r.status)).toEqual([200]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  }, 10_000);
+
+  it("uploads the user's queued events with their own session; none go up with the next user", async () => {
+    await signedIn();
+    trackEvent('owner_event', '/home');
+    await signOut();
+    expect(analyticsQueue).toEqual([]);
+
+    currentUser.set(await login('staff', 'staff-pass'));
+    trackEvent('staff_event', '/home');
+    await flushAnalytics();
+
+    const uploads = server.control.appRecords().analyticsUploads;
+    const byEvent = Object.fromEntries(
+      uploads.flatMap((u) => u.events.map((e) => [(e as { name: string }).name, u.username])),
+    );
+    expect(byEvent).toEqual({ owner_event: 'owner', staff_event: 'staff' });
+  });
+
+  it('still ends on /signin when the secure store fails', async () => {
+    await signedIn();
+    const spy = jest
+      .spyOn(secureStore, 'deleteItem')
+      .mockRejectedValueOnce(new TypeError('broken'));
 
     await signOut();
 
-    expect(session.logout).toHaveBeenCalled();
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+    // The access token's delete failed; the refresh token went all the same.
     expect(await readRefreshToken()).toBeNull();
     expect(currentUser.value).toBeNull();
     expect(replaceRoute).toHaveBeenCalledWith('/signin');

@@ -1,31 +1,30 @@
+import { takeAnalyticsQueue } from '@/core/analytics';
 import { currentUser } from '@/core/current_user';
 import { inboxStore } from '@/core/push_messaging/inbox_store';
 import { pushService } from '@/core/push_messaging/push_service';
-import { clearSession, logout } from '@/core/session';
+import {
+  endLocalSession,
+  SIGN_OUT_CALL_TIMEOUT_MS,
+  tellServerOfSignOut,
+  type EndedSession,
+} from '@/core/session';
 import { replaceRoute } from '@/core/navigation';
 
 import { setWelcomeSummaryShown } from './welcome_summary';
 
 /**
  * Signs the user out and always ends on "/signin" as the only route, also when the sheet that
- * started it was closed meanwhile or a step failed. `closeSheet` closes the account sheet
- * when it is still open.
+ * started it was closed meanwhile or a step failed. Everything of the user is cleared here
+ * first; the server hears of it afterwards in the background, with short time-outs, so a
+ * silent server never holds the user. `closeSheet` closes the account sheet when still open.
  */
 export async function signOut(closeSheet?: () => void): Promise<void> {
+  const uploadEvents = takeAnalyticsQueue();
+  let ended: EndedSession = { access: null, refresh: null };
   try {
-    await pushService.unregisterPushToken();
+    ended = await endLocalSession();
   } catch {
-    // Unregistration is best effort.
-  }
-  try {
-    await logout();
-  } catch {
-    // logout ignores the server's refusal itself; anything else still must not keep the session.
-    try {
-      await clearSession();
-    } catch {
-      // Only the platform store fails here; leaving the home shell matters more.
-    }
+    // Only the platform store fails here; leaving the home shell matters more.
   }
   try {
     await inboxStore.clearInbox();
@@ -36,4 +35,12 @@ export async function signOut(closeSheet?: () => void): Promise<void> {
   setWelcomeSummaryShown(false);
   closeSheet?.();
   replaceRoute('/signin');
+
+  void tellServerOfSignOut(ended, async ({ access, refresh }) => {
+    const bearer = access ?? refresh;
+    await Promise.all([
+      pushService.unregisterPushToken({ bearer, timeout: SIGN_OUT_CALL_TIMEOUT_MS }),
+      uploadEvents(bearer, SIGN_OUT_CALL_TIMEOUT_MS),
+    ]);
+  });
 }

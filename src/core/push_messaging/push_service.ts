@@ -1,8 +1,10 @@
+import type { AxiosInstance } from 'axios';
+
 import { pushPlatform, type PushMessage } from '@/platform/push';
 
 import { navigatorKey } from '../navigation';
 import { showSnackBar } from '../snack_bar';
-import { buildAppApiClient } from '../bearer_clients';
+import { bearerClient, buildAppApiClient } from '../bearer_clients';
 import { hasStoredSession } from '../session';
 import { isJsonObject } from '../json_read';
 import { _firebaseBackgroundHandler } from './background_handler';
@@ -94,10 +96,16 @@ export class PushService {
     }
   }
 
-  /** Called by sign-out before the session is cleared. */
-  async unregisterPushToken(): Promise<void> {
+  /**
+   * Called by sign-out. `ended` is the bearer of the session that sign-out already cleared,
+   * with the time-out of the call.
+   */
+  async unregisterPushToken(ended?: { bearer: string | null; timeout: number }): Promise<void> {
     if (!this.enabled || !this.token) return;
-    await postPushUnregister(this.token);
+    await postPushUnregister(
+      this.token,
+      ended ? bearerClient(ended.bearer, ended.timeout) : undefined,
+    );
   }
 }
 
@@ -117,10 +125,10 @@ export async function postPushRegister(token: string): Promise<boolean> {
   }
 }
 
-export async function postPushUnregister(token: string): Promise<void> {
+export async function postPushUnregister(token: string, client?: AxiosInstance): Promise<void> {
   if (!token) return;
   try {
-    const client = await buildAppApiClient();
+    client ??= await buildAppApiClient();
     await client.post('/app/push/unregister', { token });
   } catch {
     // Unregistration is best effort.
