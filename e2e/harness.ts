@@ -38,6 +38,8 @@ export interface BrowserSuite {
   visible(testId: string): Locator;
   open(): Promise<void>;
   signIn(username: string, password: string): Promise<void>;
+  /** Opens a section from the bottom bar, or else from the More page; true when pushed. */
+  openSection(key: string): Promise<boolean>;
   screenshot(name: string): Promise<string>;
   control: {
     reset(): Promise<void>;
@@ -163,6 +165,16 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
       await page!.getByTestId('signin-password').fill(password);
       await page!.getByTestId('signin-submit').click();
       await page!.getByTestId('home-shell').waitFor({ timeout: 30000 });
+    },
+    async openSection(key: string) {
+      const tab = page!.getByTestId(`tab-${key}`);
+      if (await tab.count()) {
+        await tab.click();
+        return false;
+      }
+      await page!.getByTestId('tab-more').click();
+      await page!.getByTestId(`more-tile-${key}`).click();
+      return true;
     },
     async screenshot(name: string) {
       fs.mkdirSync(artifacts, { recursive: true });

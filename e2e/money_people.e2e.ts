@@ -4,18 +4,7 @@ const app = browserSuite();
 
 const back = () => app.visible('sub-page-back').click();
 
-/** Opens a section from the bottom bar, or else from the More page. */
-async function openSection(key: string): Promise<boolean> {
-  const page = app.page;
-  const tab = page.getByTestId(`tab-${key}`);
-  if (await tab.count()) {
-    await tab.click();
-    return false;
-  }
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId(`more-tile-${key}`).click();
-  return true;
-}
+const openSection = (key: string) => app.openSection(key);
 
 /** Opens a section, waits for its rows and goes back to where it was. */
 async function seeRows(key: string, listTestId: string) {

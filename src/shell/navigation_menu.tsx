@@ -19,6 +19,7 @@ import { RouterSessionsScreen } from '@/features/network/sessions/RouterSessions
 import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
+import { ReportsScreen } from '@/features/reports/ReportsScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
 import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
@@ -110,6 +111,7 @@ const onlineNowScreen = <OnlineNowScreen />;
 const routerSessionsScreen = <RouterSessionsScreen />;
 const topUsersScreen = <TopUsersScreen />;
 const nasListScreen = <NasListScreen />;
+const reportsScreen = <ReportsScreen />;
 
 /** A place list titled in the language of the moment the screen is built. */
 function placeList(labelEn: string, labelBn: string, path: string): () => ReactElement {
@@ -267,13 +269,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     { key: 'pocs', labelEn: 'POCs', labelBn: 'পিওসি', icon: 0xf015b, grantKeys: ['poc_view'] },
     placeList('POCs', 'পিওসি', '/network-hierarchy/pocs'),
   ),
-  row({
-    key: 'reports',
-    labelEn: 'Reports',
-    labelBn: 'রিপোর্ট',
-    icon: 0xf582,
-    grantKeys: reportKeys,
-  }),
+  row(
+    {
+      key: 'reports',
+      labelEn: 'Reports',
+      labelBn: 'রিপোর্ট',
+      icon: 0xf582,
+      grantKeys: reportKeys,
+    },
+    () => reportsScreen,
+  ),
   row(
     {
       key: 'olts',
