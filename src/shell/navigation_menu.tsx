@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { appGlobals, barKeys, pickText } from '@/core/appearance_state';
 import type { CurrentUser } from '@/core/current_user';
+import { AssistantScreen } from '@/features/assistant/AssistantScreen';
 import { InvoiceListScreen } from '@/features/billing/InvoiceListScreen';
 import { CustomerListScreen } from '@/features/customers/CustomerListScreen';
 import { DueCustomersScreen } from '@/features/billing/DueCustomersScreen';
@@ -104,6 +105,7 @@ const mfsPaymentsScreen = <MfsPaymentsScreen />;
 const expiryExtensionsScreen = <ExpiryExtensionsScreen />;
 const myWithdrawalsScreen = <MyWithdrawalsScreen />;
 const ticketsScreen = <TicketsScreen />;
+const assistantScreen = <AssistantScreen />;
 const smsLogScreen = <SmsLogScreen />;
 const oltListScreen = <OltListScreen />;
 const networkMapScreen = <NetworkMapScreen />;
@@ -146,7 +148,10 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     icon: 0xf01af,
     grantKeys: ['dashboard'],
   }),
-  row({ key: 'assistant', labelEn: 'Assistant', labelBn: 'সহায়ক', icon: 0xf596 }),
+  row(
+    { key: 'assistant', labelEn: 'Assistant', labelBn: 'সহায়ক', icon: 0xf596 },
+    () => assistantScreen,
+  ),
   row(
     {
       key: 'customers',

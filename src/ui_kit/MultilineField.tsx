@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput as NativeTextInput } from 'react-native';
+import { TextInput as NativeTextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
@@ -10,6 +10,11 @@ export interface MultilineFieldProps {
   onChangeText: (text: string) => void;
   minLines: number;
   maxLines: number;
+  /** False greys nothing out but takes no typing (default true). */
+  editable?: boolean;
+  /** Makes the keyboard's action key "send" and runs this on it. */
+  onSubmit?: () => void;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -20,6 +25,9 @@ export function MultilineField({
   onChangeText,
   minLines,
   maxLines,
+  editable = true,
+  onSubmit,
+  style,
   testID,
 }: MultilineFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -31,6 +39,10 @@ export function MultilineField({
       placeholder={hint}
       placeholderTextColor={css(themed(palette.faint))}
       multiline
+      editable={editable}
+      returnKeyType={onSubmit ? 'send' : undefined}
+      submitBehavior={onSubmit ? 'submit' : undefined}
+      onSubmitEditing={onSubmit}
       textAlignVertical="top"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -49,6 +61,7 @@ export function MultilineField({
           borderWidth: focused ? 1.4 : 1,
           outlineWidth: 0,
         },
+        style,
       ]}
     />
   );

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
@@ -34,6 +26,7 @@ import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { CacheClearingRetryButton } from '@/ui_kit/detail_card_kit';
 import { ListCard } from '@/ui_kit/ListCard';
+import { MultilineField } from '@/ui_kit/MultilineField';
 import { ApiService } from '@/features/api_service';
 
 import {
@@ -268,20 +261,15 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
             </Text>
           ) : null}
           <View style={styles.replyRow}>
-            <NativeTextInput
+            <MultilineField
+              hint={pickText('Write a reply', 'উত্তর লিখুন')}
               value={replyText}
               onChangeText={setReplyText}
-              placeholder={pickText('Write a reply', 'উত্তর লিখুন')}
-              placeholderTextColor={css(themed(palette.faint))}
-              multiline
-              numberOfLines={1}
+              minLines={1}
+              maxLines={4}
               editable={!sendingReply}
+              style={styles.replyInput}
               testID="ticket-reply-input"
-              style={[
-                textStyle(500, primaryTextColor(), 14),
-                styles.replyInput,
-                { backgroundColor: css(fieldColor()), borderColor: css(themed(palette.outline)) },
-              ]}
             />
             <Pressable
               onPress={() => void sendTicketReply()}
@@ -312,8 +300,6 @@ export function TicketDetailScreen({ summary }: { summary: TicketSummary }) {
     <AppearanceBuilder builder={() => <TicketDetailBody summary={summary} />} />,
   );
 }
-
-const lineHeight = 20;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -349,17 +335,7 @@ const styles = StyleSheet.create({
   replyBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   replyError: { marginBottom: 6 },
   replyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  replyInput: {
-    flex: 1,
-    lineHeight,
-    minHeight: lineHeight + 20,
-    maxHeight: 4 * lineHeight + 20,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    outlineWidth: 0,
-  },
+  replyInput: { flex: 1 },
   sendButton: {
     width: 44,
     height: 44,
