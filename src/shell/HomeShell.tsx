@@ -187,7 +187,18 @@ export function HomeShell() {
                   color={css(focused ? brand : muted)}
                 />
               )}
-              getLabelText={({ route }) => route.title}
+              renderLabel={({ route, color }) => (
+                // Cut to the slot: a long section name must not run over its neighbours.
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.barLabel, textStyle(600, 0, 12), { color }]}
+                  testID={`bar-label-${route.key}`}
+                >
+                  {route.title}
+                </Text>
+              )}
+              getAccessibilityLabel={({ route }) => route.title}
               getTestID={({ route }) => `tab-${route.key}`}
               testID="home-bar"
               labeled
@@ -222,4 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1 },
+  barLabel: { textAlign: 'center', paddingHorizontal: 3 },
 });

@@ -117,43 +117,45 @@ export function MorePage({ entries }: MorePageProps) {
                 </Text>
                 {chunk(list, columns).map((row, rowIndex) => (
                   <View key={rowIndex} style={[styles.gridRow, rowIndex > 0 && styles.rowGap]}>
-                    {row.map((entry, column) =>
-                      entry ? (
-                        <Pressable
-                          key={entry.key}
-                          testID={`more-tile-${entry.key}`}
-                          accessibilityRole="button"
-                          onPress={() => openSectionPage(entry)}
-                          style={[
-                            styles.tile,
-                            column > 0 && styles.columnGap,
-                            {
-                              backgroundColor: css(cardColor()),
-                              borderColor: css(borderColor()),
-                            },
-                            cardShadow(),
-                          ]}
-                        >
-                          <View
+                    {row.map((entry, column) => (
+                      // Every cell is the same plain box, so a short last row keeps the columns.
+                      <View
+                        key={entry ? entry.key : `gap-${column}`}
+                        style={[styles.cell, column > 0 && styles.columnGap]}
+                      >
+                        {entry ? (
+                          <Pressable
+                            testID={`more-tile-${entry.key}`}
+                            accessibilityRole="button"
+                            onPress={() => openSectionPage(entry)}
                             style={[
-                              styles.iconBox,
-                              { backgroundColor: css(withOpacity(brand, 0.12)) },
+                              styles.tile,
+                              {
+                                backgroundColor: css(cardColor()),
+                                borderColor: css(borderColor()),
+                              },
+                              cardShadow(),
                             ]}
                           >
-                            <AppIcon code={entry.icon.code} size={19} color={css(brand)} />
-                          </View>
-                          <Text
-                            style={[styles.tileLabel, textStyle(700, primaryTextColor(), 11.5)]}
-                            numberOfLines={2}
-                            ellipsizeMode="tail"
-                          >
-                            {pickText(entry.labelEn, entry.labelBn)}
-                          </Text>
-                        </Pressable>
-                      ) : (
-                        <View key={`gap-${column}`} style={[styles.filler, styles.columnGap]} />
-                      ),
-                    )}
+                            <View
+                              style={[
+                                styles.iconBox,
+                                { backgroundColor: css(withOpacity(brand, 0.12)) },
+                              ]}
+                            >
+                              <AppIcon code={entry.icon.code} size={19} color={css(brand)} />
+                            </View>
+                            <Text
+                              style={[styles.tileLabel, textStyle(700, primaryTextColor(), 11.5)]}
+                              numberOfLines={2}
+                              ellipsizeMode="tail"
+                            >
+                              {pickText(entry.labelEn, entry.labelBn)}
+                            </Text>
+                          </Pressable>
+                        ) : null}
+                      </View>
+                    ))}
                   </View>
                 ))}
               </View>
@@ -172,8 +174,9 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row' },
   rowGap: { marginTop: 12 },
   columnGap: { marginLeft: 12 },
+  cell: { flex: 1, minWidth: 0 },
   tile: {
-    flex: 1,
+    width: '100%',
     aspectRatio: 0.95,
     borderRadius: 18,
     borderWidth: 1,
@@ -181,7 +184,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  filler: { flex: 1, aspectRatio: 0.95 },
   iconBox: {
     width: 40,
     height: 40,

@@ -6,7 +6,7 @@ import { updaterPlatform } from '@/platform/updater';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
-import { DialogCard, showDialog } from '@/ui_kit/dialogs';
+import { DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
 
 /** A dialog text in both languages, chosen when drawn. */
 interface Bilingual {
@@ -118,7 +118,35 @@ export function UpdateDialog({ url, required, title, message, close }: UpdateDia
   const accent = brandPrimaryColor.value;
 
   return (
-    <DialogCard testID="update-dialog">
+    <DialogCard
+      testID="update-dialog"
+      actions={
+        downloading ? null : (
+          <DialogActions>
+            {!required ? (
+              <DialogButton
+                label={pickText('Later', 'পরে')}
+                onPress={close}
+                testID="update-later"
+              />
+            ) : null}
+            {needsSettings ? (
+              <DialogButton
+                label={pickText('Open settings', 'সেটিংস খুলুন')}
+                onPress={openSettings}
+                testID="update-open-settings"
+              />
+            ) : null}
+            <DialogButton
+              label={pickText('Update now', 'এখন আপডেট করুন')}
+              onPress={() => void installUpdate()}
+              filled
+              testID="update-now"
+            />
+          </DialogActions>
+        )
+      }
+    >
       <Text style={textStyle(800, primaryTextColor(), 18)}>{heading}</Text>
       <View style={styles.content}>
         <Text
@@ -145,26 +173,6 @@ export function UpdateDialog({ url, required, title, message, close }: UpdateDia
           </>
         ) : null}
       </View>
-      {downloading ? null : (
-        <View style={styles.actions}>
-          {!required ? (
-            <DialogButton label={pickText('Later', 'পরে')} onPress={close} testID="update-later" />
-          ) : null}
-          {needsSettings ? (
-            <DialogButton
-              label={pickText('Open settings', 'সেটিংস খুলুন')}
-              onPress={openSettings}
-              testID="update-open-settings"
-            />
-          ) : null}
-          <DialogButton
-            label={pickText('Update now', 'এখন আপডেট করুন')}
-            onPress={() => void installUpdate()}
-            filled
-            testID="update-now"
-          />
-        </View>
-      )}
     </DialogCard>
   );
 }
@@ -222,12 +230,5 @@ const styles = StyleSheet.create({
   content: { marginTop: 10, alignItems: 'flex-start', alignSelf: 'stretch' },
   bar: { marginTop: 18, height: 6, borderRadius: 6, width: '100%' },
   percent: { marginTop: 6 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: 18,
-    gap: 6,
-  },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 14 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
@@ -34,10 +35,21 @@ function cellsOf(a: ClientAnalytics): Cell[] {
   ];
 }
 
+const cellGap = 10;
+// Page margins 2 x 18, inner spacing 2 x 16 and the card's two 1 px borders.
+const cardInset = 36 + 32 + 2;
+
+/** Four cells and their three gaps fit the given width; rounded down so the fourth never wraps. */
+export function clientCellWidth(rowWidth: number): number {
+  return Math.floor(((rowWidth - 3 * cellGap) / 4) * 100) / 100;
+}
+
 /** A manager account's customer counts: the total and eight cells, four to a line. */
 export function ClientsCard({ analytics }: { analytics: ClientAnalytics }) {
   const { width } = useWindowDimensions();
-  const cellWidth = (width - 98) / 4;
+  // The measured row once laid out; until then the width a card between the page margins has.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const cellWidth = clientCellWidth(rowWidth ?? width - cardInset);
   return (
     // 15 at the sides: the four cells fill the card inside its 1-px border on an 18 page margin.
     <AppCard padding={{ top: 16, bottom: 16, left: 15, right: 15 }} testID="clients-card">
@@ -47,9 +59,13 @@ export function ClientsCard({ analytics }: { analytics: ClientAnalytics }) {
         </Text>
         <Text style={textStyle(800, primaryTextColor(), 18)}>{analytics.totalClients}</Text>
       </View>
-      <View style={styles.cells}>
+      <View style={styles.cells} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         {cellsOf(analytics).map((c) => (
-          <View key={c.en} style={[styles.cell, { width: cellWidth }]}>
+          <View
+            key={c.en}
+            style={[styles.cell, { width: cellWidth }]}
+            testID={`clients-cell-${c.en}`}
+          >
             <Text style={textStyle(800, c.color, 18)} numberOfLines={1}>
               {c.value}
             </Text>
@@ -69,7 +85,7 @@ export function ClientsCard({ analytics }: { analytics: ClientAnalytics }) {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   grow: { flex: 1 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', columnGap: cellGap, rowGap: cellGap },
   cell: { alignItems: 'center' },
   center: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextInput as NativeTextInput, type StyleProp, type TextStyle } from 'react-native';
 
+import { noFocusRing } from '@/platform/text_field_style';
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 
@@ -59,8 +60,8 @@ export function MultilineField({
           backgroundColor: css(cardColor()),
           borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
           borderWidth: focused ? 1.4 : 1,
-          outlineWidth: 0,
         },
+        noFocusRing,
         style,
       ]}
     />

@@ -6,7 +6,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { noFocusRing } from '@/platform/text_field_style';
 import { brandPrimaryColor } from '@/core/appearance_state';
+import { asciiDigits } from '@/core/ascii_digits';
 import {
   cardColor,
   css,
@@ -18,6 +20,14 @@ import {
 } from '@/core/palette';
 
 import { AppIcon } from './AppIcon';
+
+// Keyboards for numbers: what is typed there is read as ASCII digits.
+const numberKeyboards: readonly KeyboardTypeOptions[] = [
+  'number-pad',
+  'decimal-pad',
+  'numeric',
+  'phone-pad',
+];
 
 export interface TextInputProps {
   hint: string;
@@ -57,7 +67,11 @@ export function TextInput({
   const input = (
     <NativeTextInput
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={
+        onChangeText && numberKeyboards.includes(keyboardType)
+          ? (text) => onChangeText(asciiDigits(text))
+          : onChangeText
+      }
       placeholder={hint}
       placeholderTextColor={hintStyle.color as string}
       secureTextEntry={obscure}
@@ -71,6 +85,7 @@ export function TextInput({
         icon === undefined ? [styles.field, frame] : styles.inner,
         textStyle(500, primaryTextColor(), 14),
         value === '' ? { fontFamily: hintStyle.fontFamily } : null,
+        noFocusRing,
       ]}
     />
   );
@@ -84,7 +99,7 @@ export function TextInput({
 }
 
 const styles = StyleSheet.create({
-  field: { height: 50, borderRadius: 14, paddingVertical: 0, outlineWidth: 0 },
+  field: { height: 50, borderRadius: 14, paddingVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  inner: { flex: 1, height: 48, marginLeft: 10, paddingVertical: 0, outlineWidth: 0 },
+  inner: { flex: 1, height: 48, marginLeft: 10, paddingVertical: 0 },
 });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
 import {
@@ -33,14 +34,42 @@ export function showDialog<T>(
   return openOverlay<T>('dialog', build, opts.barrierOpacity ?? 0.5, opts.dismissable ?? true);
 }
 
-/** The surface of a dialog: card colour, rounded, with inner spacing. */
-export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {
+// Space kept free above and below a dialog.
+const screenMargin = 24;
+
+export interface DialogCardProps {
+  children: ReactNode;
+  /** The buttons at the foot; they stay in view while the content above them scrolls. */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The surface of a dialog: card colour, rounded, with inner spacing. It never grows past the
+ * screen: a long content scrolls inside it, between a fixed foot of actions.
+ */
+export function DialogCard({ children, actions, testID }: DialogCardProps) {
+  const { height } = useWindowDimensions();
+  // Drawn by the overlay host inside the app's safe-area provider; a bare render has no insets.
+  const insets = useContext(SafeAreaInsetsContext);
+  const maxHeight = height - (insets?.top ?? 0) - (insets?.bottom ?? 0) - 2 * screenMargin;
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: css(cardColor()), borderColor: css(borderColor()) }]}
+      style={[
+        styles.card,
+        { maxHeight, backgroundColor: css(cardColor()), borderColor: css(borderColor()) },
+      ]}
     >
-      {children}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+        testID={testID ? `${testID}-body` : undefined}
+      >
+        {children}
+      </ScrollView>
+      {actions}
     </View>
   );
 }
@@ -77,12 +106,35 @@ export function DialogAction({
   );
 }
 
+/** The foot row of a dialog's actions, at its end edge; hand it to `DialogCard` as `actions`. */
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
+}
+
 /** Asks a yes/no question; true only when the confirm action was tapped. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   const { title, message, confirmLabel, cancelLabel, destructive = false } = options;
   const messageSize = options.messageSize ?? 13.5;
   const result = await showDialog<boolean>((close) => (
-    <DialogCard testID="confirm-dialog">
+    <DialogCard
+      testID="confirm-dialog"
+      actions={
+        <DialogActions>
+          <DialogAction
+            label={cancelLabel}
+            colour={themed(palette.mutedText)}
+            onPress={() => close(false)}
+            testID="confirm-dialog-cancel"
+          />
+          <DialogAction
+            label={confirmLabel}
+            colour={destructive ? statusRed : brandPrimaryColor.value}
+            onPress={() => close(true)}
+            testID="confirm-dialog-confirm"
+          />
+        </DialogActions>
+      }
+    >
       <Text style={textStyle(800, primaryTextColor(), 17)}>{title}</Text>
       <Text
         style={[
@@ -98,28 +150,23 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
       >
         {message}
       </Text>
-      <View style={styles.actions}>
-        <DialogAction
-          label={cancelLabel}
-          colour={themed(palette.mutedText)}
-          onPress={() => close(false)}
-          testID="confirm-dialog-cancel"
-        />
-        <DialogAction
-          label={confirmLabel}
-          colour={destructive ? statusRed : brandPrimaryColor.value}
-          onPress={() => close(true)}
-          testID="confirm-dialog-confirm"
-        />
-      </View>
     </DialogCard>
   ));
   return result === true;
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, borderWidth: 1, padding: 20 },
+  card: { borderRadius: 18, borderWidth: 1, paddingVertical: 20 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 20 },
   message: { marginTop: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 4 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    paddingHorizontal: 20,
+    gap: 4,
+  },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
 });

@@ -7,7 +7,7 @@ import { failureText } from '@/core/failure_text';
 import { css, palette, statusGreen, statusRed, textStyle, themed } from '@/core/palette';
 import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { DialogCard, showDialog } from '@/ui_kit/dialogs';
+import { DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
 import { overviewCard } from '@/ui_kit/detail_card_kit';
 import { MultilineField } from '@/ui_kit/MultilineField';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
@@ -161,7 +161,24 @@ export async function toggleMacBinding(state: CustomerDetailState): Promise<void
 function RemarksDialog({ initial, close }: { initial: string; close: (r?: string) => void }) {
   const [text, setText] = useState(initial);
   return (
-    <DialogCard testID="remarks-dialog">
+    <DialogCard
+      testID="remarks-dialog"
+      actions={
+        <DialogActions>
+          <TextButton
+            label={pickText('Cancel', 'বাতিল')}
+            colour={themed(palette.mutedText)}
+            onPress={() => close()}
+            testID="remarks-cancel"
+          />
+          <TextButton
+            label={pickText('Save', 'সংরক্ষণ')}
+            onPress={() => close(text.trim())}
+            testID="remarks-save"
+          />
+        </DialogActions>
+      }
+    >
       <Text style={textStyle(800, themed(palette.primaryText), 17)}>
         {pickText('Remarks', 'মন্তব্য')}
       </Text>
@@ -174,30 +191,21 @@ function RemarksDialog({ initial, close }: { initial: string; close: (r?: string
         maxLines={5}
         testID="remarks-field"
       />
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 }}>
-        <TextButton
-          label={pickText('Cancel', 'বাতিল')}
-          colour={themed(palette.mutedText)}
-          onPress={() => close()}
-          testID="remarks-cancel"
-        />
-        <TextButton
-          label={pickText('Save', 'সংরক্ষণ')}
-          onPress={() => close(text.trim())}
-          testID="remarks-save"
-        />
-      </View>
     </DialogCard>
   );
 }
 
 export async function editRemarks(state: CustomerDetailState): Promise<void> {
-  const initial = state.remarks ?? '';
+  // After a refused save the dialog starts from what was typed, not from the saved remarks.
+  const initial = state.value.remarksDraft ?? state.remarks ?? '';
   const text = await showDialog<string>((close) => (
     <RemarksDialog initial={initial} close={close} />
   ));
-  if (text === undefined) return;
-  await runCustomerAction(
+  if (text === undefined) {
+    state.update({ remarksDraft: null });
+    return;
+  }
+  const saved = await runCustomerAction(
     state,
     async () => {
       await state.api.patchCustomerRemarks(state.customer.id, text);
@@ -205,6 +213,7 @@ export async function editRemarks(state: CustomerDetailState): Promise<void> {
     },
     pickText('Remarks saved', 'মন্তব্য সংরক্ষিত'),
   );
+  state.update({ remarksDraft: saved ? null : text });
 }
 
 export interface AppPasswordDialogProps {
@@ -227,7 +236,26 @@ export function AppPasswordDialog({
     showSnackBar(pickText('Password copied', 'পাসওয়ার্ড কপি হয়েছে'), 'success');
   };
   return (
-    <DialogCard testID="app-password-dialog">
+    <DialogCard
+      testID="app-password-dialog"
+      actions={
+        <DialogActions>
+          <TextButton label={pickText('Copy', 'কপি')} onPress={copy} testID="app-password-copy" />
+          {smsAllowed && (
+            <TextButton
+              label={pickText('Send by SMS', 'এসএমএসে পাঠান')}
+              onPress={() => close('sms')}
+              testID="app-password-sms"
+            />
+          )}
+          <TextButton
+            label={pickText('Done', 'ঠিক আছে')}
+            onPress={() => close()}
+            testID="app-password-done"
+          />
+        </DialogActions>
+      }
+    >
       <Text style={textStyle(800, themed(palette.primaryText), 17)}>
         {pickText('New app password', 'নতুন অ্যাপ পাসওয়ার্ড')}
       </Text>
@@ -245,28 +273,6 @@ export function AppPasswordDialog({
       >
         {password}
       </Text>
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'flex-end',
-          flexWrap: 'wrap',
-          marginTop: 14,
-        }}
-      >
-        <TextButton label={pickText('Copy', 'কপি')} onPress={copy} testID="app-password-copy" />
-        {smsAllowed && (
-          <TextButton
-            label={pickText('Send by SMS', 'এসএমএসে পাঠান')}
-            onPress={() => close('sms')}
-            testID="app-password-sms"
-          />
-        )}
-        <TextButton
-          label={pickText('Done', 'ঠিক আছে')}
-          onPress={() => close()}
-          testID="app-password-done"
-        />
-      </View>
     </DialogCard>
   );
 }

@@ -37,6 +37,8 @@ export interface CustomerDetailFields {
   statusOverride: boolean | null;
   macBindingOverride: boolean | null;
   remarksOverride: string | null;
+  /** Remarks the server refused; the next edit starts from them. */
+  remarksDraft: string | null;
   manageBusy: boolean;
 }
 
@@ -63,6 +65,7 @@ export class CustomerDetailState extends ScreenState {
     statusOverride: null,
     macBindingOverride: null,
     remarksOverride: null,
+    remarksDraft: null,
     manageBusy: false,
   };
 

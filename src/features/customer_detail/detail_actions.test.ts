@@ -262,6 +262,40 @@ describe('remarks', () => {
     expect(state.value.profile?.remarks).toBe('old');
     expect(snack).toHaveBeenCalledWith('Remarks saved', 'success', afterCurrentSnack);
   });
+
+  it('opens again with the refused text until a save succeeds or the user cancels', async () => {
+    const { api, state } = detail();
+    state.update({ profile: profile({ remarks: 'old' }) });
+    const initialOfLastOpening = () => {
+      const build = dialog.mock.calls[dialog.mock.calls.length - 1][0];
+      return (build(jest.fn()) as { props: { initial: string } }).props.initial;
+    };
+    const long = 'x'.repeat(600);
+    api.patchCustomerRemarks.mockRejectedValueOnce(new ApiError('Remarks are too long', 422));
+    dialog.mockResolvedValueOnce(long);
+    await editRemarks(state);
+    expect(initialOfLastOpening()).toBe('old');
+    expect(state.remarks).toBe('old');
+    expect(snack).toHaveBeenCalledWith('Remarks are too long', 'error', afterCurrentSnack);
+
+    dialog.mockResolvedValueOnce('shorter');
+    await editRemarks(state);
+    expect(initialOfLastOpening()).toBe(long);
+    expect(state.remarks).toBe('shorter');
+
+    dialog.mockResolvedValueOnce(undefined);
+    await editRemarks(state);
+    expect(initialOfLastOpening()).toBe('shorter');
+
+    api.patchCustomerRemarks.mockRejectedValueOnce(new TypeError('offline'));
+    dialog.mockResolvedValueOnce('lost?').mockResolvedValueOnce(undefined);
+    await editRemarks(state);
+    await editRemarks(state);
+    expect(initialOfLastOpening()).toBe('lost?');
+    dialog.mockResolvedValueOnce(undefined);
+    await editRemarks(state);
+    expect(initialOfLastOpening()).toBe('shorter');
+  });
 });
 
 describe('app password', () => {

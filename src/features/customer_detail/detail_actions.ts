@@ -49,12 +49,15 @@ export async function confirmCustomerAction(
   return confirmed === true;
 }
 
-/** Runs one Manage action with the busy flag set and reports the outcome in a snack bar. */
+/**
+ * Runs one Manage action with the busy flag set and reports the outcome in a snack bar;
+ * true when the action succeeded.
+ */
 export async function runCustomerAction(
   state: CustomerDetailState,
   action: () => Promise<void>,
   successText: string,
-): Promise<void> {
+): Promise<boolean> {
   state.update({ manageBusy: true });
   let failure: string | null = null;
   try {
@@ -62,10 +65,11 @@ export async function runCustomerAction(
   } catch (e) {
     failure = failureText(e);
   }
-  if (!state.isOnScreen) return;
+  if (!state.isOnScreen) return failure === null;
   state.update({ manageBusy: false });
   if (failure === null) showSnackBar(successText, 'success', afterCurrentSnack);
   else showSnackBar(failure, 'error', afterCurrentSnack);
+  return failure === null;
 }
 
 export async function disconnectLiveSession(state: CustomerDetailState): Promise<void> {

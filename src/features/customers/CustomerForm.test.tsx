@@ -114,10 +114,13 @@ describe('CustomerFormScreen, create', () => {
     expect(screen.getByTestId('customer-form-username').props.value).toBe('qtr0001');
     expect(close).not.toHaveBeenCalled();
 
+    expect(screen.queryByText('Customer created')).toBeNull();
+
     typeInto('username', 'rahim.new');
     await saveAndConfirm();
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     expect(writesTo('/customers')).toHaveLength(2);
+    expect(screen.getByText('Customer created')).toBeTruthy();
   });
 });
 
@@ -135,6 +138,7 @@ describe('CustomerFormScreen, edit', () => {
     expect(await screen.findByText('Renamed will be updated on the live system.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(screen.getByText('Customer saved')).toBeTruthy();
     const [patch] = writesTo('/customers/12');
     expect(patch.method).toBe('PATCH');
     expect(patch.body).toEqual({
@@ -143,6 +147,14 @@ describe('CustomerFormScreen, edit', () => {
       username: 'qtr0012',
       client_id: 'QTR0012',
     });
+  });
+
+  it('saves a mobile number typed in Bengali digits in ASCII digits', async () => {
+    renderInApp(<CustomerFormScreen customer={seeded} />);
+    typeInto('mobile_number', '০১৮১২৩৪৫৬৭৮');
+    await saveAndConfirm();
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(writesTo('/customers/12')[0].body).toMatchObject({ mobile_number: '01812345678' });
   });
 
   it('refuses a customer without an id before any request', async () => {

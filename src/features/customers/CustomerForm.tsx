@@ -8,6 +8,7 @@ import { useObservable } from '@/core/observable';
 import { useMountedRef } from '@/core/use_mounted';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
 import { closePage } from '@/core/navigation';
+import { showSnackBar } from '@/core/snack_bar';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
@@ -147,7 +148,14 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
       const body = customerFormBody(texts, choices);
       if (customer) await ApiService.patchCustomer(customer.id, body);
       else await ApiService.postCustomer(body);
-      if (mounted.current) closePage(true);
+      if (!mounted.current) return;
+      showSnackBar(
+        editing
+          ? pickText('Customer saved', 'গ্রাহক সংরক্ষিত হয়েছে')
+          : pickText('Customer created', 'গ্রাহক তৈরি হয়েছে'),
+        'success',
+      );
+      closePage(true);
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);

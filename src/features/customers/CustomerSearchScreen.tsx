@@ -10,8 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { noFocusRing } from '@/platform/text_field_style';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { asciiDigits } from '@/core/ascii_digits';
 import { failureText } from '@/core/failure_text';
 import { formatMoney } from '@/core/format';
 import { useMountedRef } from '@/core/use_mounted';
@@ -77,7 +79,7 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
   const runCustomerSearch = async () => {
     const own = ++generation.current;
     try {
-      const page = await ApiService.getCustomers(20, 1, queryRef.current.trim());
+      const page = await ApiService.getCustomers(20, 1, asciiDigits(queryRef.current.trim()));
       if (!mounted.current || own !== generation.current) return;
       setResults(page.items.slice(0, 20));
       setLoading(false);
@@ -174,7 +176,7 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 testID="customer-search-query"
-                style={[textStyle(600, primaryTextColor(), 14), styles.input]}
+                style={[textStyle(600, primaryTextColor(), 14), styles.input, noFocusRing]}
               />
             </View>
             <View style={styles.area}>{area}</View>
@@ -229,8 +231,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 10,
     height: 50,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     backgroundColor: 'transparent',
   },
   area: { flex: 1, paddingTop: 14 },

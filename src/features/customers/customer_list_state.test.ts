@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api_error';
+import { appLanguage } from '@/core/appearance_state';
 import type { PagedList } from '@/core/paged_list';
 
 import { CustomerListState, type FetchCustomers } from './customer_list_state';
@@ -68,15 +69,18 @@ function started(fetch: FetchCustomers) {
 beforeEach(() => typeFilterHonoured.resetForTests());
 
 describe('first page', () => {
-  it('asks for page 1 with 20 rows, the trimmed search and no type', async () => {
+  it('asks for page 1 with 20 rows, the trimmed search in ASCII digits and no type', async () => {
     const { fetch, calls } = pagedFetch([customer(1)]);
     const state = started(fetch);
     await flush();
     state.searchText = '  rahim ';
     await state.loadCustomers();
+    state.searchText = '০১৭ ';
+    await state.loadCustomers();
     expect(calls).toEqual([
       [20, 1, '', null],
       [20, 1, 'rahim', null],
+      [20, 1, '017', null],
     ]);
     expect(state).toMatchObject({ loading: false, total: 1, totalPages: 1, page: 1 });
   });
@@ -90,6 +94,15 @@ describe('first page', () => {
     await flush();
     expect(state.errorText).toBe(text);
     expect(state.loading).toBe(false);
+  });
+
+  it('gives the failure text in the language of the moment it is read', async () => {
+    const state = started(() => Promise.reject(new ApiError('Forbidden', 403)));
+    await flush();
+    appLanguage.set('bn');
+    expect(state.errorText).toBe('আপনার রোল গ্রাহক দেখতে পারে না');
+    appLanguage.set('en');
+    expect(state.errorText).toBe('Your role cannot see customers');
   });
 });
 

@@ -1,6 +1,7 @@
 import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pickText } from '@/core/appearance_state';
+import { asciiDigits } from '@/core/ascii_digits';
 import { failureText } from '@/core/failure_text';
 import type { PagedList } from '@/core/paged_list';
 import { ScreenState } from '@/core/screen_state';
@@ -31,7 +32,8 @@ export class CustomerListState extends ScreenState {
   items: readonly CustomerSummary[] = [];
   loading = true;
   loadingMore = false;
-  errorText: string | null = null;
+  /** What the last first-page load failed with; `errorText` words it in today's language. */
+  failure: { error: unknown } | null = null;
   page = 1;
   totalPages = 1;
   total = 0;
@@ -48,6 +50,14 @@ export class CustomerListState extends ScreenState {
   get visibleCustomers(): readonly CustomerSummary[] {
     if (serverFilterInForce(this.filter)) return this.items;
     return this.items.filter((c) => matchesStatusFilter(this.filter, c));
+  }
+
+  get errorText(): string | null {
+    if (this.failure === null) return null;
+    const { error } = this.failure;
+    return error instanceof ApiError && error.statusCode === 403
+      ? pickText('Your role cannot see customers', 'আপনার রোল গ্রাহক দেখতে পারে না')
+      : failureText(error);
   }
 
   get serverFilterInForce(): boolean {
@@ -82,11 +92,11 @@ export class CustomerListState extends ScreenState {
 
   async loadCustomers(): Promise<void> {
     const generation = ++this.generation;
-    this.update({ loading: true, loadingMore: false, errorText: null, page: 1 });
+    this.update({ loading: true, loadingMore: false, failure: null, page: 1 });
     const type = typeToSend(this.filter);
     // The probe tests the rows against the filter they were asked for.
     const probe = statusProbe(this.filter);
-    const search = this.searchText.trim();
+    const search = this.query;
     try {
       let result = await this.fetchCustomers(PAGE_SIZE, 1, search, type);
       if (
@@ -112,11 +122,7 @@ export class CustomerListState extends ScreenState {
       });
     } catch (e) {
       if (!this.current(generation)) return;
-      const text =
-        e instanceof ApiError && e.statusCode === 403
-          ? pickText('Your role cannot see customers', 'আপনার রোল গ্রাহক দেখতে পারে না')
-          : failureText(e);
-      this.update({ errorText: text, loading: false });
+      this.update({ failure: { error: e }, loading: false });
     }
   }
 
@@ -124,14 +130,14 @@ export class CustomerListState extends ScreenState {
     if (this.loadingMore || this.loading || this.page >= this.totalPages) return;
     const generation = this.generation;
     const nextPage = this.page + 1;
-    const search = this.searchText.trim();
+    const search = this.query;
     const filter = this.filter;
     this.update({ loadingMore: true });
     try {
       const result = await this.fetchCustomers(PAGE_SIZE, nextPage, search, typeToSend(filter));
       if (!this.current(generation)) return;
       // Rows asked for under another search or filter are not appended.
-      if (this.searchText.trim() !== search || this.filter !== filter) {
+      if (this.query !== search || this.filter !== filter) {
         this.update({ loadingMore: false });
         return;
       }
@@ -140,6 +146,11 @@ export class CustomerListState extends ScreenState {
       if (!this.current(generation)) return;
       this.update({ loadingMore: false });
     }
+  }
+
+  /** The search as sent: trimmed, Bengali digits as ASCII ones. */
+  private get query(): string {
+    return asciiDigits(this.searchText.trim());
   }
 
   onSearchChanged(text: string): void {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { appLanguage } from '@/core/appearance_state';
@@ -92,13 +92,20 @@ describe('reseller cards', () => {
   it('shows all eight cells, zeros included, four to a line', () => {
     renderInApp(<ClientsCard analytics={parseClientAnalytics({})} />);
     const labels = ['Active', 'Expired', 'Expiring', 'Online', 'Renewed', 'Waiver', 'New', 'Left'];
+    const widthOf = (label: string): number =>
+      StyleSheet.flatten(screen.getByText(label).parent!.parent!.props.style).width as number;
+    // Before layout: the row between the page margins, the card's padding and its borders.
+    const inner = Dimensions.get('window').width - 70;
     for (const label of labels) {
-      const cell = screen.getByText(label).parent!.parent!;
-      expect(StyleSheet.flatten(cell.props.style).width).toBe(
-        (Dimensions.get('window').width - 98) / 4,
-      );
+      expect(4 * widthOf(label) + 30).toBeLessThanOrEqual(inner);
+      expect(4 * widthOf(label) + 30).toBeGreaterThan(inner - 0.05);
     }
     expect(screen.getAllByText('0')).toHaveLength(9);
+    // Once laid out, the measured row decides: 342 px holds four cells and three gaps.
+    fireEvent(screen.getByTestId('clients-cell-Active').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 120 } },
+    });
+    for (const label of labels) expect(widthOf(label)).toBe(78);
   });
 });
 

@@ -7,6 +7,7 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { css, statusAmber } from '@/core/palette';
 import { closePage } from '@/core/navigation';
+import { showSnackBar } from '@/core/snack_bar';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { showDialog } from '@/ui_kit/dialogs';
 import { ApiService } from '@/features/api_service';
@@ -22,6 +23,10 @@ jest.mock('@/ui_kit/dialogs', () => ({
   showDialog: jest.fn(),
 }));
 jest.mock('@/ui_kit/bottom_sheet', () => ({ showBottomSheet: jest.fn() }));
+jest.mock('@/core/snack_bar', () => ({
+  ...jest.requireActual('@/core/snack_bar'),
+  showSnackBar: jest.fn(),
+}));
 jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   closePage: jest.fn(),
@@ -111,6 +116,16 @@ describe('SendSmsScreen', () => {
     await send();
     expect(api.postSmsSend).toHaveBeenCalledWith('7', 'ab', '017');
     expect(closePage).toHaveBeenCalledWith(true);
+    expect(showSnackBar).toHaveBeenCalledWith('SMS sent', 'success');
+  });
+
+  it('reads a number typed in Bengali digits as ASCII digits', async () => {
+    await open({ initialMessage: 'Hi' });
+    fireEvent.changeText(screen.getByTestId('sms-mobile'), '০১৭১১-২৩৪৫৬৭');
+    expect(screen.getByTestId('sms-mobile').props.value).toBe('01711-234567');
+    dialog.mockResolvedValue(true);
+    await send();
+    expect(api.postSmsSend).toHaveBeenCalledWith('7', 'Hi', '01711-234567');
   });
 
   it('sends nothing when the confirmation is cancelled or dismissed', async () => {
@@ -132,6 +147,7 @@ describe('SendSmsScreen', () => {
     await send();
     expect(screen.getByTestId('sms-error')).toHaveTextContent(text);
     expect(closePage).not.toHaveBeenCalled();
+    expect(showSnackBar).not.toHaveBeenCalled();
     await send();
     expect(api.postSmsSend).toHaveBeenCalledTimes(2);
     expect(closePage).toHaveBeenCalledWith(true);

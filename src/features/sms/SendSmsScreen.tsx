@@ -17,10 +17,11 @@ import {
   themed,
 } from '@/core/palette';
 import { closePage } from '@/core/navigation';
+import { showSnackBar } from '@/core/snack_bar';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
-import { DialogAction, DialogCard, showDialog } from '@/ui_kit/dialogs';
+import { DialogAction, DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
 import { MultilineField } from '@/ui_kit/MultilineField';
@@ -78,7 +79,25 @@ function TemplateSheet({
 
 function confirmSend(mobile: string, message: string): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
-    <DialogCard testID="sms-confirm-dialog">
+    <DialogCard
+      testID="sms-confirm-dialog"
+      actions={
+        <DialogActions>
+          <DialogAction
+            label={pickText('Cancel', 'বাতিল')}
+            colour={themed(palette.mutedText)}
+            onPress={() => close(false)}
+            testID="sms-confirm-cancel"
+          />
+          <DialogAction
+            label={pickText('Send', 'পাঠান')}
+            colour={brandPrimaryColor.value}
+            onPress={() => close(true)}
+            testID="sms-confirm-send"
+          />
+        </DialogActions>
+      }
+    >
       <Text style={textStyle(800, primaryTextColor(), 17)}>
         {pickText('Send this SMS?', 'এই এসএমএস পাঠাবেন?')}
       </Text>
@@ -98,20 +117,6 @@ function confirmSend(mobile: string, message: string): Promise<boolean | undefin
         }}
       >
         <Text style={textStyle(500, primaryTextColor(), 12.5)}>{message}</Text>
-      </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 4 }}>
-        <DialogAction
-          label={pickText('Cancel', 'বাতিল')}
-          colour={themed(palette.mutedText)}
-          onPress={() => close(false)}
-          testID="sms-confirm-cancel"
-        />
-        <DialogAction
-          label={pickText('Send', 'পাঠান')}
-          colour={brandPrimaryColor.value}
-          onPress={() => close(true)}
-          testID="sms-confirm-send"
-        />
       </View>
     </DialogCard>
   ));
@@ -162,7 +167,9 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
       setErrorText(failureText(e));
       return;
     }
-    if (open.current) closePage(true);
+    if (!open.current) return;
+    showSnackBar(pickText('SMS sent', 'এসএমএস পাঠানো হয়েছে'), 'success');
+    closePage(true);
   };
 
   const counter = counterLine(message);
