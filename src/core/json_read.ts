@@ -1,5 +1,5 @@
 // Tolerant readers for the loosely typed JSON of the server's records.
-import { parseNumber } from './format';
+import { parseNumber, roundHalfAwayFromZero } from './format';
 import { parseJsonDate, type JsonDate } from './json_date';
 import { isJsonObject, readText } from './text_form';
 
@@ -57,4 +57,15 @@ export function requireObjectList(value: unknown, what: string): JsonObject[] {
 /** The JSON objects of a list, others skipped; anything that is not a list counts as empty. */
 export function objectsOf(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** A nested object read leniently: anything that is not a JSON object counts as empty. */
+export function objectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+/** `parseNumber` rounded half away from zero; `fallback` when it gives nothing. */
+export function roundedCount(value: unknown, fallback = 0): number {
+  const n = parseNumber(value);
+  return n === null ? fallback : roundHalfAwayFromZero(n);
 }

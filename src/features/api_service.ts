@@ -6,6 +6,7 @@ import { peopleEndpoints } from '@/features/people/people_endpoints';
 import { invoiceEndpoints } from '@/features/billing/invoice_endpoints';
 import { moneyListEndpoints } from '@/features/billing/money_list_endpoints';
 import { reportEndpoints } from '@/features/reports/report_endpoints';
+import { monthlyReportEndpoints } from '@/features/reports/monthly/monthly_endpoints';
 import { smsEndpoints } from '@/features/sms/sms_endpoints';
 import { networkMapEndpoints } from '@/features/network/map/network_map_endpoints';
 import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
@@ -31,6 +32,7 @@ export const ApiService = {
   ...oltEndpoints,
   ...networkMapEndpoints,
   ...reportEndpoints,
+  ...monthlyReportEndpoints,
   ...routerSessionEndpoints,
   ...topUserEndpoints,
   ...nasEndpoints,
