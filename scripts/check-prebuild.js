@@ -5,6 +5,39 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+
+// What the app uses: the network, notifications (with vibration) and installing its update.
+const NEEDED = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.REQUEST_INSTALL_PACKAGES',
+  'android.permission.VIBRATE',
+];
+// Added by the template or libraries, unused: the manifest must remove them at the merge.
+const REMOVED = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Fails unless the main manifest asks for exactly the needed permissions and removes the rest. */
+function checkPermissions(xml) {
+  const asked = [];
+  const removed = [];
+  for (const [tag] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(tag) ? removed : asked).push(name);
+  }
+  const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+  if (!same(asked, NEEDED)) {
+    throw new Error(
+      `Android permissions: ${asked.sort().join(', ')}; expected ${NEEDED.join(', ')}`,
+    );
+  }
+  const kept = REMOVED.filter((p) => !removed.includes(p));
+  if (kept.length > 0) throw new Error(`Android permissions not removed: ${kept.join(', ')}`);
+}
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
 try {
   for (const name of ['app.json', 'package.json', 'index.ts', 'assets']) {
@@ -18,6 +51,7 @@ try {
   });
   const manifest = path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (!fs.existsSync(manifest)) throw new Error('prebuild produced no AndroidManifest.xml');
+  checkPermissions(fs.readFileSync(manifest, 'utf8'));
   console.log('Android prebuild: ok');
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });

@@ -116,6 +116,14 @@ describe('InboxEntryTile', () => {
     expect(screen.queryByText('T') !== null).toBe(shown.includes('T'));
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/secret.png', 'http://img.example/a.png'])(
+    'loads no image from %p',
+    (imageUrl) => {
+      render(<InboxEntryTile message={message({ imageUrl })} />);
+      expect(screen.queryByTestId('inbox-image')).toBeNull();
+    },
+  );
+
   it('drops an image that cannot be loaded without an error text', () => {
     render(<InboxEntryTile message={message({ imageUrl: 'https://img.example/missing.png' })} />);
     fireEvent(screen.getByTestId('inbox-image'), 'error', { nativeEvent: { error: '404' } });

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { httpsUrlOrEmpty } from '@/core/https_url';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { useObservable } from '@/core/observable';
@@ -54,7 +55,9 @@ function MessageImage({ url }: { url: string }) {
 
 /** The card of one inbox message; unread ones carry the accent. */
 export function InboxEntryTile({ message }: { message: InboxMessage }) {
-  const { title, body, imageUrl, read } = message;
+  const { title, body, read } = message;
+  // A push message may name any address; only an https image is fetched.
+  const imageUrl = httpsUrlOrEmpty(message.imageUrl);
   const accent = brandPrimaryColor.value;
   return (
     <View

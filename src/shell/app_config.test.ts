@@ -6,6 +6,7 @@ import {
   brandSecondaryColor,
   logoUrl,
 } from '@/core/appearance_state';
+import { httpsUrlOrEmpty } from '@/core/https_url';
 import { installNodeHttp } from '@/core/node_http_adapter';
 import { withSampleServer } from '@/test_support/server';
 
@@ -13,7 +14,6 @@ import {
   applyBranding,
   defaultAppConfig,
   fetchAppConfig,
-  httpsUrlOrEmpty,
   parseAppConfig,
   parseHexColor,
   setBrandGradient,
@@ -56,10 +56,19 @@ describe('httpsUrlOrEmpty', () => {
     [' https://dl.example/a.apk', false],
     ['https://dl.example/a b.apk', false],
     ['//dl.example/a.apk', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/logo.png', false],
     ['', false],
   ])('%p is kept: %p', (url, kept) => {
     expect(httpsUrlOrEmpty(url)).toBe(kept ? url : '');
   });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/logo.png', 'http://cdn.example/logo.png'])(
+    'a logo at %p counts as no logo',
+    (url) => {
+      expect(parseAppConfig({ branding: { logoUrl: url } }).logoUrl).toBe('');
+    },
+  );
 });
 
 describe('parseAppConfig', () => {

@@ -8,6 +8,7 @@ import {
 } from '@/core/appearance_state';
 import { apiRootUrl, appIdentity } from '@/core/config';
 import { createHttpClient } from '@/core/http_transport';
+import { httpsUrlOrEmpty } from '@/core/https_url';
 import { isJsonObject, nestedObject, textForm } from '@/core/json_read';
 
 /** The remote configuration of the app, read once per start. */
@@ -80,15 +81,6 @@ function languageEntry(value: unknown): string {
   return textForm(appLanguage.value === 'bn' ? value.bn : value.en);
 }
 
-// "https://", a host, then an optional path, query or fragment; no blanks anywhere. Read by
-// pattern: the platforms' URL classes differ (React Native's is lenient about case and blanks).
-const absoluteHttpsUrl = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
-
-/** The value only when it is an absolute https URL. */
-export function httpsUrlOrEmpty(value: string): string {
-  return absoluteHttpsUrl.test(value) ? value : '';
-}
-
 /** Throws when a section or "appName" has the wrong kind. */
 export function parseAppConfig(data: Record<string, unknown>): AppConfig {
   const update = nestedObject(data.update, 'update');
@@ -120,7 +112,7 @@ export function parseAppConfig(data: Record<string, unknown>): AppConfig {
     assistantAvailable: ai.available === true,
     assistantGreeting: languageEntry(ai.greeting),
     appName: (appName ?? '').trim(),
-    logoUrl: textForm(branding.logoUrl),
+    logoUrl: httpsUrlOrEmpty(textForm(branding.logoUrl)),
     primaryColor: parseHexColor(branding.primaryColor),
     secondaryColor: parseHexColor(branding.secondaryColor),
   };
