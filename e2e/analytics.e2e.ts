@@ -43,6 +43,8 @@ test('going to the background uploads the queued usage events with the session c
     ['screen_view', '/signin'],
     ['login_success', '/signin'],
     ['screen_view', '/home'],
+    // Closing the welcome card uncovers the home route.
+    ['screen_view', '/home'],
   ]);
 });
 

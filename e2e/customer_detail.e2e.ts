@@ -131,6 +131,9 @@ test('disconnects an online customer', async () => {
   await openCustomer('QTR0024', 24);
   await visible('live-session').waitFor();
   await visible('detail-online-state').getByText('Online').waitFor();
+  // The detail's first read of the online users may come from the dashboard's cached answer;
+  // what counts is the fresh read after the disconnect.
+  await app.control.clearRequests();
 
   await visible('detail-disconnect').click();
   await confirmDialog('Disconnect this session?');
@@ -138,7 +141,7 @@ test('disconnects an online customer', async () => {
   await visible('no-live-session').waitFor();
   expect(await requestsTo('POST', '/customers/disconnect/24')).toHaveLength(1);
   const onlineLoads = await requestsTo('GET', '/radius/online-users');
-  expect(onlineLoads).toHaveLength(2);
+  expect(onlineLoads).toHaveLength(1);
 });
 
 test('shows a failed action on red and keeps the state', async () => {

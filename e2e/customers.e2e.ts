@@ -11,6 +11,8 @@ const listGets = async () =>
 
 async function openCustomers() {
   await app.signIn('owner', 'owner-pass');
+  // The dashboard's one-row read of the customers is not the list's.
+  await app.control.clearRequests();
   await app.page.getByTestId('tab-customers').click();
   await visible('customer-list').waitFor({ timeout: 20000 });
 }

@@ -37,9 +37,12 @@ export interface BrowserSuite {
   /** The shown elements with this testID (react-native-web keeps hidden screens in the page). */
   visible(testId: string): Locator;
   open(): Promise<void>;
+  /** Signs in, closes the welcome card and waits for the dashboard's first load to end. */
   signIn(username: string, password: string): Promise<void>;
   /** Opens a section from the bottom bar, or else from the More page; true when pushed. */
   openSection(key: string): Promise<boolean>;
+  /** After the home shell appears: closes the welcome card and lets the dashboard load. */
+  settleHome(): Promise<void>;
   screenshot(name: string): Promise<string>;
   control: {
     reset(): Promise<void>;
@@ -165,6 +168,22 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
       await page!.getByTestId('signin-password').fill(password);
       await page!.getByTestId('signin-submit').click();
       await page!.getByTestId('home-shell').waitFor({ timeout: 30000 });
+      await suite.settleHome();
+    },
+    async settleHome() {
+      // The card opens after the shell's first frame and covers everything until closed.
+      const card = suite.visible('welcome-summary');
+      await card.waitFor({ timeout: 30000 });
+      // Its load ends first, so none of its requests reach the log after the test's own steps.
+      await suite.visible('welcome-loading').waitFor({ state: 'detached', timeout: 30000 });
+      await suite.visible('welcome-continue').click();
+      await card.waitFor({ state: 'hidden', timeout: 30000 });
+      // The dashboard (for a user who has it) reads its figures before any other screen does.
+      await page!.waitForFunction(
+        () => !document.querySelector('[data-testid="dashboard-loading"]'),
+        undefined,
+        { timeout: 30000 },
+      );
     },
     async openSection(key: string) {
       const tab = page!.getByTestId(`tab-${key}`);

@@ -55,7 +55,7 @@ test('the Billing tab lists the money history and opens an invoice', async () =>
   // Seeded customer 3 has invoices, renewals and wallet withdrawals.
   await openCustomer('QTR0003', 3);
   await visible('detail-tab-2').click();
-  await app.page.getByText('INVOICES').waitFor({ timeout: 20000 });
+  await app.page.getByText('INVOICES', { exact: true }).waitFor({ timeout: 20000 });
   await app.page.getByText('RENEWALS').waitFor();
   await app.page.getByText('WALLET WITHDRAWALS').waitFor();
   await app.screenshot('billing-tab');
@@ -75,6 +75,8 @@ test('the Billing tab lists the money history and opens an invoice', async () =>
 
 test('the invoice list pages on scroll and filters by status', async () => {
   await app.signIn('owner', 'owner-pass');
+  // The dashboard's one-row read of the invoices is not the list's.
+  await app.control.clearRequests();
   const tab = app.page.getByTestId('tab-invoices');
   if (await tab.count()) await tab.click();
   else {

@@ -11,6 +11,7 @@ jest.mock('@/shell/RootApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { RootApp: () => <MockText>root app</MockText> };
 });
+jest.mock('@/shell/home_features', () => ({ installHomeFeatures: jest.fn() }));
 jest.mock('@/shell/bar_keys', () => ({ loadBarKeys: () => mockLoadBarKeys() }));
 jest.mock('@/platform/status_bar', () => ({
   setStatusBarTheme: (d: boolean) => mockSetStatusBarTheme(d),

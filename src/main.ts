@@ -9,6 +9,7 @@ import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { pushService } from '@/core/push_messaging/push_service';
 import { loadBarKeys } from '@/shell/bar_keys';
+import { installHomeFeatures } from '@/shell/home_features';
 import { RootApp } from '@/shell/RootApp';
 
 /** How long start-up waits for the push set-up before it goes on without it. */
@@ -66,6 +67,7 @@ export async function main(): Promise<void> {
   await waitAtMost(pushService.setUpPush(), PUSH_SETUP_LIMIT_MS);
 
   await loadBarKeys();
+  installHomeFeatures();
   await fonts;
   runRootView();
 }

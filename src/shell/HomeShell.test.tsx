@@ -24,6 +24,10 @@ jest.mock('@/features/billing/InvoiceListScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { InvoiceListScreen: () => <T>invoice list</T> };
 });
+jest.mock('@/features/reports/dashboard', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { DashboardScreen: () => <T>dashboard</T> };
+});
 jest.mock('@/features/customers/CustomerSearchScreen', () => ({
   CustomerSearchScreen: () => null,
 }));
@@ -154,7 +158,7 @@ describe('the bottom bar', () => {
     expect(within(screen.getByTestId('home-body')).getByText('POP list')).toBeTruthy();
 
     expect(pressBack()).toBe(true);
-    expect(within(screen.getByTestId('home-body')).getByText('Home')).toBeTruthy();
+    expect(within(screen.getByTestId('home-body')).getByText('dashboard')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(await screen.findByTestId('exit-dialog')).toBeTruthy();
   });

@@ -21,6 +21,7 @@ import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ReportsScreen } from '@/features/reports/ReportsScreen';
+import { DashboardScreen } from '@/features/reports/dashboard';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
 import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
@@ -141,13 +142,17 @@ const reportKeys = [
 ];
 
 export const navigationMenu: readonly MenuEntry[] = Object.freeze([
-  row({
-    key: 'dashboard',
-    labelEn: 'Home',
-    labelBn: 'হোম',
-    icon: 0xf01af,
-    grantKeys: ['dashboard'],
-  }),
+  row(
+    {
+      key: 'dashboard',
+      labelEn: 'Home',
+      labelBn: 'হোম',
+      icon: 0xf01af,
+      grantKeys: ['dashboard'],
+    },
+    // Built at each build of the shell's body, after the shell has bound its section opener.
+    () => <DashboardScreen openSection={openSectionByKey ?? undefined} />,
+  ),
   row(
     { key: 'assistant', labelEn: 'Assistant', labelBn: 'সহায়ক', icon: 0xf596 },
     () => assistantScreen,
