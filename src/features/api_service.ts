@@ -12,6 +12,7 @@ import { networkMapEndpoints } from '@/features/network/map/network_map_endpoint
 import { oltEndpoints } from '@/features/network/olts/olt_endpoints';
 import { networkPlaceEndpoints } from '@/features/network/places/network_place_endpoints';
 import { ticketEndpoints } from '@/features/tickets/ticket_endpoints';
+import { ticketSetupEndpoints } from '@/features/ticket_setup/ticket_setup_endpoints';
 import { routerSessionEndpoints } from '@/features/network/sessions/router_session_endpoints';
 import { topUserEndpoints } from '@/features/network/top_users/top_user_endpoints';
 import { nasEndpoints } from '@/features/network/nas/nas_endpoints';
@@ -24,6 +25,7 @@ export const ApiService = {
   ...customerDetailEndpoints,
   ...smsEndpoints,
   ...ticketEndpoints,
+  ...ticketSetupEndpoints,
   ...moneyListEndpoints,
   ...peopleEndpoints,
   ...lineEndpoints,

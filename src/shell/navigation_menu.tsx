@@ -26,6 +26,7 @@ import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
 import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
 import { TicketsScreen } from '@/features/tickets/TicketsScreen';
+import { TicketSetupScreen } from '@/features/ticket_setup/TicketSetupScreen';
 
 import { SectionPlaceholder } from './SectionPlaceholder';
 
@@ -106,6 +107,7 @@ const mfsPaymentsScreen = <MfsPaymentsScreen />;
 const expiryExtensionsScreen = <ExpiryExtensionsScreen />;
 const myWithdrawalsScreen = <MyWithdrawalsScreen />;
 const ticketsScreen = <TicketsScreen />;
+const ticketSetupScreen = <TicketSetupScreen />;
 const assistantScreen = <AssistantScreen />;
 const smsLogScreen = <SmsLogScreen />;
 const oltListScreen = <OltListScreen />;
@@ -343,13 +345,16 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => expiryExtensionsScreen,
   ),
-  row({
-    key: 'ticketSetup',
-    labelEn: 'Ticket setup',
-    labelBn: 'টিকেট সেটআপ',
-    icon: 0xf0258,
-    grantPaths: ['/ticket/categories', '/ticket/departments'],
-  }),
+  row(
+    {
+      key: 'ticketSetup',
+      labelEn: 'Ticket setup',
+      labelBn: 'টিকেট সেটআপ',
+      icon: 0xf0258,
+      grantPaths: ['/ticket/categories', '/ticket/departments'],
+    },
+    () => ticketSetupScreen,
+  ),
   row(
     {
       key: 'tickets',
