@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appearanceKey } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
 import { css, pageColor, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 import { EmptyState } from '@/ui_kit/EmptyState';
@@ -11,49 +12,80 @@ import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 
 import type { LiveListState } from './live_list_state';
 
-export interface LiveListFrameProps<T> {
-  state: LiveListState<unknown>;
+export interface LiveListFrameProps<R, T> {
+  state: LiveListState<R>;
   title: string;
   /** The summary card; hidden while an error is shown. */
   summary: ReactNode;
   filterHint: string;
-  /** The filtered rows. */
-  rows: readonly T[];
-  renderRow: (row: T, index: number) => ReactNode;
+  /** The rows shown for the loaded data and the filter text. */
+  rowsOf: (data: R, filterText: string) => readonly T[];
+  /** One card; a component, so that a countdown tick redraws no row. */
+  Row: ComponentType<{ row: T; index: number }>;
   emptyIcon: number;
   emptyText: string;
   /** Prefix of the test ids. */
   testID: string;
 }
 
-/**
- * The page of a self-refreshing list: title with "refresh in Ns", summary card, filter field,
- * then placeholders (first load only), the error, the rows or the empty view.
- */
-export function LiveListFrame<T>(props: LiveListFrameProps<T>) {
-  const { state, title, summary, filterHint, rows, renderRow, emptyIcon, emptyText, testID } =
-    props;
-  const { refreshing, refresh } = usePullRefresh(state.refresh);
-  const refreshControl = brandRefreshControl(refreshing, () => void refresh());
+interface LiveListBodyProps<T> {
+  loading: boolean;
+  errorText: string | null;
+  rows: readonly T[];
+  Row: ComponentType<{ row: T; index: number }>;
+  emptyIcon: number;
+  emptyText: string;
+  testID: string;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+  /** appearanceKey(): a new look redraws the rows. */
+  look: string;
+}
 
-  let body: ReactNode;
-  if (state.loading) {
-    body = <SkeletonRows height={78} testID={testID} />;
-  } else if (state.errorText !== null) {
-    // No retry and no pull here: the countdown tries again by itself.
-    body = <EmptyState icon={0xf888} title={state.errorText} testID={`${testID}-error`} />;
-  } else {
-    body = (
-      <RowsOrEmpty
-        rows={rows}
-        renderRow={renderRow}
-        refreshControl={refreshControl}
-        emptyIcon={emptyIcon}
-        emptyText={emptyText}
-        testID={testID}
-      />
-    );
+/** Placeholders (first load only), the error, the rows or the empty view. */
+const LiveListBody = memo(function LiveListBody<T>(props: LiveListBodyProps<T>) {
+  const { loading, errorText, rows, Row, emptyIcon, emptyText, testID, refreshing, refresh } =
+    props;
+  if (loading) return <SkeletonRows height={78} testID={testID} />;
+  // No retry and no pull here: the countdown tries again by itself.
+  if (errorText !== null) {
+    return <EmptyState icon={0xf888} title={errorText} testID={`${testID}-error`} />;
   }
+  return (
+    <RowsOrEmpty
+      rows={rows}
+      renderRow={(row, index) => <Row row={row} index={index} />}
+      refreshControl={brandRefreshControl(refreshing, () => void refresh())}
+      emptyIcon={emptyIcon}
+      emptyText={emptyText}
+      testID={testID}
+    />
+  );
+}) as <T>(props: LiveListBodyProps<T>) => ReactElement;
+
+/**
+ * The page of a self-refreshing list: title with "refresh in Ns", summary card, filter field
+ * and the body.
+ */
+export function LiveListFrame<R, T>(props: LiveListFrameProps<R, T>) {
+  const { state, title, summary, filterHint, rowsOf, Row, emptyIcon, emptyText, testID } = props;
+  const { refreshing, refresh } = usePullRefresh(state.refresh);
+  const { data, filterText } = state;
+  const rows = useMemo(() => rowsOf(data, filterText), [rowsOf, data, filterText]);
+  const body = (
+    <LiveListBody
+      loading={state.loading}
+      errorText={state.errorText}
+      rows={rows}
+      Row={Row}
+      emptyIcon={emptyIcon}
+      emptyText={emptyText}
+      testID={testID}
+      refreshing={refreshing}
+      refresh={refresh}
+      look={appearanceKey()}
+    />
+  );
   const pullable = !state.loading && state.errorText === null;
 
   return (

@@ -25,7 +25,7 @@ export function newOnlineNowState(): LiveListState<OnlineSession[]> {
   });
 }
 
-function OnlineSessionCard({ session, index }: { session: OnlineSession; index: number }) {
+function OnlineSessionCard({ row: session, index }: { row: OnlineSession; index: number }) {
   return (
     <SessionCard
       name={session.username}
@@ -71,8 +71,8 @@ export function OnlineNowScreen() {
             />
           }
           filterHint={pickText('Filter by user, IP or NAS', 'ইউজার, আইপি বা NAS দিয়ে ছাঁকুন')}
-          rows={filterOnlineSessions(state.data, state.filterText)}
-          renderRow={(session, index) => <OnlineSessionCard session={session} index={index} />}
+          rowsOf={filterOnlineSessions}
+          Row={OnlineSessionCard}
           emptyIcon={0xf02bd}
           emptyText={pickText('Nobody online', 'কেউ অনলাইনে নেই')}
           testID="online"

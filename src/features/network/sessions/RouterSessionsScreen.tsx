@@ -33,7 +33,10 @@ export function newRouterSessionsState(): LiveListState<RouterActiveUsers> {
   });
 }
 
-function RouterSessionCard({ session, index }: { session: RouterSession; index: number }) {
+const shownRouterSessions = (data: RouterActiveUsers, filterText: string) =>
+  filterRouterSessions(data.sessions, filterText);
+
+function RouterSessionCard({ row: session, index }: { row: RouterSession; index: number }) {
   return (
     <SessionCard
       name={session.name}
@@ -83,8 +86,8 @@ export function RouterSessionsScreen() {
               />
             }
             filterHint={pickText('Filter by user, IP or MAC', 'ইউজার, আইপি বা MAC দিয়ে ছাঁকুন')}
-            rows={filterRouterSessions(sessions, state.filterText)}
-            renderRow={(session, index) => <RouterSessionCard session={session} index={index} />}
+            rowsOf={shownRouterSessions}
+            Row={RouterSessionCard}
             emptyIcon={0xf0325}
             emptyText={pickText('No active sessions', 'কোনো সক্রিয় সেশন নেই')}
             testID="router"
