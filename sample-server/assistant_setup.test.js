@@ -28,13 +28,31 @@ describe('assistant endpoints', () => {
     expect(after.body.data.messages.slice(-2).map((m) => m.role)).toEqual(['user', 'assistant']);
   });
 
-  it('know the caller by a refresh token too, and by nothing but the Bearer header', async () => {
+  it('know the caller by a refresh token too, and by the Bearer header before any cookie', async () => {
     const { accessToken, refreshToken } = tokensOf('manager');
     expect((await ai('GET', 'history', { token: refreshToken })).status).toBe(200);
     const cookie = cookieHeader({ access_token: accessToken, refresh_token: refreshToken });
-    const cookieOnly = await ai('GET', 'history', { headers: { cookie } });
-    expect(cookieOnly.status).toBe(401);
-    expect(cookieOnly.body.success).toBe(false);
+    const foreign = await ai('GET', 'history', { token: 'not-ours', headers: { cookie } });
+    expect(foreign.status).toBe(401);
+    expect(foreign.body.success).toBe(false);
+    const notBearer = await ai('GET', 'history', { headers: { cookie, authorization: 'Basic x' } });
+    expect(notBearer.status).toBe(401);
+    expect((await ai('GET', 'history')).status).toBe(401);
+  });
+
+  it("know a browser's request without Authorization by its cookie session", async () => {
+    const owner = tokensOf('owner');
+    const manager = tokensOf('manager');
+    const cookie = cookieHeader({ access_token: owner.accessToken });
+    await ai('POST', 'chat', { token: manager.accessToken, json: { message: 'q', lang: 'en' } });
+    // The Bearer header wins over another user's cookies.
+    const byBearer = await ai('GET', 'history', { token: owner.accessToken, headers: { cookie } });
+    expect(byBearer.body.data.remaining).toBe(10);
+    const byCookie = await ai('GET', 'history', {
+      headers: { cookie: cookieHeader({ access_token: manager.accessToken }) },
+    });
+    expect(byCookie.status).toBe(200);
+    expect(byCookie.body.data.remaining).toBe(9);
   });
 
   it('refuse once the allowance a scenario set is used up, until the reset', async () => {

@@ -1,8 +1,9 @@
 'use strict';
 
 // The AI assistant at the app root: a stored conversation per user, a daily allowance of
-// questions and fixed replies from the seeded figures. The caller is known by its Bearer
-// token alone: a browser's same-origin cookies are ignored here.
+// questions and fixed replies from the seeded figures. A Bearer token decides who asks, and
+// cookies beside it are ignored; only a request without one (the browser, whose scripts hold
+// no token) is known by its cookie session.
 const { customersOf } = require('../seed/customers');
 
 const DAILY_QUESTIONS = 10;
@@ -41,16 +42,21 @@ function answerTo(question, lang, db) {
 module.exports = function register() {};
 
 module.exports.app = function registerApp(a, ctx) {
-  // The user of the Bearer token (an access or a refresh token), or null after a 401.
+  // The user of the Bearer token (an access or a refresh token), else of the cookie session
+  // when no Authorization header came; null after a 401.
   function userOf(req, reply) {
     const token = bearerToken(req);
-    let username = null;
+    let user = null;
     if (token) {
       const read = ctx.tokens.readAccess(token);
-      if (read.status === 'valid') username = read.username;
-      else username = ctx.tokens.sessionOfRefresh(token)?.username ?? null;
+      const username =
+        read.status === 'valid'
+          ? read.username
+          : (ctx.tokens.sessionOfRefresh(token)?.username ?? null);
+      user = username ? ctx.users.get(username) : null;
+    } else if (req.headers.authorization === undefined) {
+      user = ctx.authenticate(req, reply);
     }
-    const user = username ? ctx.users.get(username) : null;
     if (!user) ctx.fail(reply, 401, 'Sign in to use the assistant');
     return user || null;
   }

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { TextInput as NativeTextInput, type StyleProp, type TextStyle } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  Platform,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { noFocusRing } from '@/platform/text_field_style';
 import { brandPrimaryColor } from '@/core/appearance_state';
@@ -33,6 +40,7 @@ export function MultilineField({
 }: MultilineFieldProps) {
   const [focused, setFocused] = useState(false);
   const lineHeight = 20;
+  const onKeyPress = onSubmit && Platform.OS === 'web' ? webEnterSubmits(onSubmit) : undefined;
   return (
     <NativeTextInput
       value={value}
@@ -44,6 +52,7 @@ export function MultilineField({
       returnKeyType={onSubmit ? 'send' : undefined}
       submitBehavior={onSubmit ? 'submit' : undefined}
       onSubmitEditing={onSubmit}
+      onKeyPress={onKeyPress}
       textAlignVertical="top"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -66,4 +75,21 @@ export function MultilineField({
       ]}
     />
   );
+}
+
+/**
+ * react-native-web submits a multi-line field only by also blurring it: there Enter sends and
+ * keeps the focus, and Shift+Enter starts a new line.
+ */
+function webEnterSubmits(onSubmit: () => void) {
+  return (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = e as unknown as {
+      key: string;
+      shiftKey: boolean;
+      nativeEvent: { isComposing?: boolean };
+    };
+    if (key.key !== 'Enter' || key.shiftKey || key.nativeEvent.isComposing) return;
+    e.preventDefault();
+    onSubmit();
+  };
 }

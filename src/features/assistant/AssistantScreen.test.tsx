@@ -268,3 +268,23 @@ describe('AssistantScreen clear', () => {
     expect(field().props.value).toBe('Q1');
   });
 });
+
+describe('AssistantScreen sending', () => {
+  it('sends with the keyboard action key', async () => {
+    ask.mockResolvedValueOnce({ ok: true, text: 'A', remaining: 9 });
+    await open();
+    type('By key');
+    fireEvent(field(), 'submitEditing');
+    await act(settle);
+    expect(ask).toHaveBeenCalledWith('By key', 'en');
+  });
+
+  it('lets a question through after an unread history, then follows the reply', async () => {
+    ask.mockResolvedValueOnce({ ok: true, text: 'Fine', remaining: 2 });
+    await open(emptyAssistantHistory);
+    type('Still there?');
+    await send();
+    expect(bubbles()).toEqual(['Still there?', 'Fine']);
+    expect(bar()).toHaveTextContent('2 questions left today', { exact: false });
+  });
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { animateScrollToEnd } from '@/platform/scroll_to_end';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import {
   appGlobals,
@@ -243,7 +244,9 @@ function AssistantBody() {
   const chatScroll = useRef<ScrollView>(null);
 
   const scrollChatToEnd = useCallback(() => {
-    requestAnimationFrame(() => chatScroll.current?.scrollToEnd({ animated: true }));
+    requestAnimationFrame(() => {
+      if (chatScroll.current) animateScrollToEnd(chatScroll.current);
+    });
   }, []);
 
   // Each new round reads the history again ("Try again" after a failed read).
