@@ -3,23 +3,40 @@ import type { ComponentType } from 'react';
 
 const mockRegistered: ComponentType[] = [];
 const mockSetUpPush = jest.fn<Promise<void>, []>();
-const mockLoadBarKeys = jest.fn(async () => {});
+const mockLoadBarKeys = jest.fn(async () => {
+  mockSteps.push('bar keys');
+});
 const mockSetStatusBarTheme = jest.fn();
+const mockLoadFonts = jest.fn(async () => {
+  mockSteps.push('fonts');
+});
+// The order in which main starts its steps.
+const mockSteps: string[] = [];
 
 jest.mock('expo', () => ({ registerRootComponent: (c: ComponentType) => mockRegistered.push(c) }));
-jest.mock('@/shell/RootApp', () => {
+jest.mock('@/shell/StartupRoot', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { RootApp: () => <MockText>root app</MockText> };
+  return { StartupRoot: () => <MockText>root app</MockText> };
 });
-jest.mock('@/shell/home_features', () => ({ installHomeFeatures: jest.fn() }));
+jest.mock('@/shell/app_config', () => ({
+  prefetchAppConfig: () => mockSteps.push('config request'),
+}));
 jest.mock('@/shell/bar_keys', () => ({ loadBarKeys: () => mockLoadBarKeys() }));
 jest.mock('@/platform/status_bar', () => ({
-  setStatusBarTheme: (d: boolean) => mockSetStatusBarTheme(d),
+  setStatusBarTheme: (d: boolean) => {
+    mockSteps.push('status bar');
+    mockSetStatusBarTheme(d);
+  },
 }));
 jest.mock('@/core/analytics', () => ({ AnalyticsLifecycleObserver: { register: jest.fn() } }));
-jest.mock('@/core/fonts', () => ({ loadFonts: async () => {} }));
+jest.mock('@/core/fonts', () => ({ loadFonts: () => mockLoadFonts() }));
 jest.mock('@/core/push_messaging/push_service', () => ({
-  pushService: { setUpPush: () => mockSetUpPush() },
+  pushService: {
+    setUpPush: () => {
+      mockSteps.push('push set-up');
+      return mockSetUpPush();
+    },
+  },
 }));
 
 // eslint-disable-next-line import/first
@@ -86,6 +103,20 @@ describe('main', () => {
     expect([finished(), lateStep]).toEqual([true, false]);
     await jest.advanceTimersByTimeAsync(4_000);
     expect(lateStep).toBe(true);
+  });
+
+  it('asks for the configuration before anything else, and shows the root without the fonts', async () => {
+    mockSetUpPush.mockResolvedValue();
+    mockLoadFonts.mockImplementation(() => {
+      mockSteps.push('fonts');
+      return new Promise<void>(() => {});
+    });
+    mockSteps.length = 0;
+    await main();
+    expect(mockSteps).toEqual(['config request', 'fonts', 'status bar', 'push set-up', 'bar keys']);
+    const Root = mockRegistered[0];
+    render(<Root />);
+    expect(screen.getByText('root app')).toBeTruthy();
   });
 
   it('sets status-bar icons that follow the theme', async () => {

@@ -8,9 +8,9 @@ import { apiBaseUrl } from '@/core/config';
 import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { pushService } from '@/core/push_messaging/push_service';
+import { prefetchAppConfig } from '@/shell/app_config';
 import { loadBarKeys } from '@/shell/bar_keys';
-import { installHomeFeatures } from '@/shell/home_features';
-import { RootApp } from '@/shell/RootApp';
+import { StartupRoot } from '@/shell/StartupRoot';
 
 /** How long start-up waits for the push set-up before it goes on without it. */
 export const PUSH_SETUP_LIMIT_MS = 8_000;
@@ -19,9 +19,10 @@ const rootShown = new Observable(false);
 let bindingReady = false;
 
 // The platform asks for the root component as soon as the bundle has run, so it is registered
-// at once and shows RootApp when start-up has finished.
+// at once and shows the start-up root when start-up has finished. The app itself (RootApp and
+// every screen) is loaded behind it, see shell/app_loader.ts.
 function AppRoot() {
-  return useObservable(rootShown) ? createElement(RootApp) : null;
+  return useObservable(rootShown) ? createElement(StartupRoot) : null;
 }
 
 /** Registers the app's root view with the platform (once). */
@@ -31,7 +32,7 @@ export function ensureUiBinding(): void {
   registerRootComponent(AppRoot);
 }
 
-/** Shows RootApp in the platform's root view. */
+/** Shows the start-up root in the platform's root view. */
 export function runRootView(): void {
   ensureUiBinding();
   rootShown.set(true);
@@ -52,8 +53,11 @@ export function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<voi
 export async function main(): Promise<void> {
   // A build with a base address that is not https (http only on loopback) does not start.
   apiBaseUrl();
+  // The configuration answer gates the app: it is asked for before anything else is set up.
+  prefetchAppConfig();
   ensureUiBinding();
-  const fonts = loadFonts().catch(() => {
+  // The first frame does not wait for the fonts: text is redrawn in them once they are here.
+  loadFonts().catch(() => {
     // Without the bundled font the system font is used.
   });
 
@@ -67,7 +71,5 @@ export async function main(): Promise<void> {
   await waitAtMost(pushService.setUpPush(), PUSH_SETUP_LIMIT_MS);
 
   await loadBarKeys();
-  installHomeFeatures();
-  await fonts;
   runRootView();
 }

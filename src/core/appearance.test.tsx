@@ -11,9 +11,9 @@ import {
   pickByTheme,
   pickText,
 } from './appearance_state';
+import { buildAppTheme } from './app_theme';
 import {
   accentGlow,
-  buildAppTheme,
   cardColor,
   css,
   highlightTint,

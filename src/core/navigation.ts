@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-export type RootRouteName = '/signin' | '/home';
+import { attachRootNavigator } from './root_route';
+
+export { replaceRoute, type RootRouteName } from './root_route';
 export type PageRouteName = 'page' | '/notifications' | '/customer-form';
 
 export type RootStackParams = {
-  startup: undefined;
   '/signin': undefined;
   '/home': undefined;
   page: { pageId: number };
@@ -73,8 +74,7 @@ export function closePage(result?: unknown): void {
   if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
 }
 
-/** Makes `name` the only route of the stack. */
-export function replaceRoute(name: RootRouteName): void {
-  if (!navigatorKey.isReady()) return;
-  navigatorKey.reset({ index: 0, routes: [{ name }] });
-}
+attachRootNavigator({
+  isReady: () => navigatorKey.isReady(),
+  reset: (name) => navigatorKey.reset({ index: 0, routes: [{ name }] }),
+});

@@ -1,10 +1,4 @@
-import {
-  DarkTheme as NavigationDarkTheme,
-  DefaultTheme as NavigationLightTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
 import { Platform, type BoxShadowValue, type TextStyle, type ViewStyle } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { appGlobals, brandPrimaryColor, darkMode, pickByTheme } from './appearance_state';
 import { jakartaFamily } from './fonts';
@@ -125,72 +119,4 @@ export function cardShadow(): ViewStyle {
     ? { color: css(0x33000000), offsetX: 0, offsetY: 8, blurRadius: 16, spreadDistance: 0 }
     : { color: css(0x0f14151a), offsetX: 0, offsetY: 8, blurRadius: 18, spreadDistance: 0 };
   return { boxShadow: [shadow] };
-}
-
-/** Paper's type scale with each variant in the Jakarta family of its weight. */
-function jakartaPaperFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
-  const out: Record<string, unknown> = {};
-  for (const [name, variant] of Object.entries(fonts)) {
-    const v = variant as TextStyle;
-    out[name] = {
-      ...v,
-      fontFamily: jakartaFamily(v.fontWeight ?? 400),
-      fontWeight: 'normal',
-    };
-  }
-  return out as MD3Theme['fonts'];
-}
-
-export interface AppTheme {
-  paper: MD3Theme;
-  navigation: NavigationTheme;
-  /** highlightTint at 40%, for pressed and selected surfaces. */
-  highlight: string;
-}
-
-/** The app theme for the current language-independent appearance values. */
-export function buildAppTheme(): AppTheme {
-  const dark = darkMode.value;
-  const primary = css(brandPrimaryColor.value);
-  const surface = css(cardColor());
-  const background = css(pageColor());
-  const text = css(primaryTextColor());
-  const base = dark ? MD3DarkTheme : MD3LightTheme;
-
-  const paper: MD3Theme = {
-    ...base,
-    dark,
-    colors: {
-      ...base.colors,
-      primary,
-      secondary: primary,
-      surface,
-      background,
-      onSurface: text,
-      onBackground: text,
-    },
-    fonts: jakartaPaperFonts(base.fonts),
-  };
-
-  const navBase = dark ? NavigationDarkTheme : NavigationLightTheme;
-  const navigation: NavigationTheme = {
-    ...navBase,
-    dark,
-    colors: {
-      ...navBase.colors,
-      primary,
-      background,
-      card: surface,
-      text,
-      border: css(borderColor()),
-    },
-    fonts: {
-      regular: { fontFamily: jakartaFamily(400), fontWeight: 'normal' },
-      medium: { fontFamily: jakartaFamily(500), fontWeight: 'normal' },
-      bold: { fontFamily: jakartaFamily(700), fontWeight: 'normal' },
-      heavy: { fontFamily: jakartaFamily(800), fontWeight: 'normal' },
-    },
-  };
-
-  return { paper, navigation, highlight: css(withOpacity(highlightTint(), 0.4)) };
 }

@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 
 import type { AppConfig } from './app_config';
 import { gateStyles } from './MaintenanceScreen';
-import { showUpdateDialog } from './UpdateDialog';
+import { loadApp } from './app_loader';
 
 /** This version may no longer be used; the only way on is the update. */
 export function ForcedUpdateScreen({ config }: { config: AppConfig }) {
@@ -48,11 +48,16 @@ export function ForcedUpdateScreen({ config }: { config: AppConfig }) {
                   icon={0xf6df}
                   testID="forced-update-now"
                   onPressed={() =>
-                    void showUpdateDialog(
-                      true,
-                      config.updateMessage,
-                      config.updateTitle,
-                      config.updateUrl,
+                    // The dialog lives in the app module; offline, the next press tries again.
+                    void loadApp().then(
+                      ({ showUpdateDialog }) =>
+                        showUpdateDialog(
+                          true,
+                          config.updateMessage,
+                          config.updateTitle,
+                          config.updateUrl,
+                        ),
+                      () => {},
                     )
                   }
                 />

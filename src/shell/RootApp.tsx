@@ -8,13 +8,12 @@ import { onRouteChange } from '@/core/analytics';
 import { useAppearance } from '@/core/AppearanceBuilder';
 import { appTitle } from '@/core/appearance_state';
 import { useObservable } from '@/core/observable';
-import { buildAppTheme } from '@/core/palette';
+import { buildAppTheme } from '@/core/app_theme';
 import { navigatorKey, pageBuilder, pageRemoved, type RootStackParams } from '@/core/navigation';
 import { OverlayHost } from '@/ui_kit/OverlayHost';
 
 import { HomeShell } from './HomeShell';
 import { SignInScreen } from './SignInScreen';
-import { StartupGate } from './StartupGate';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -30,6 +29,10 @@ function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
 
+/**
+ * The app after the start-up root has handed over: the navigator from "/home" on, with
+ * "/signin" for a sign-out and the pushed pages.
+ */
 export function RootApp() {
   // The frame follows the appearance values; every screen body follows them through AppearanceBuilder.
   useAppearance();
@@ -46,10 +49,9 @@ export function RootApp() {
           onReady={() => onRouteChange(currentRouteName())}
           onStateChange={() => onRouteChange(currentRouteName())}
         >
-          <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="startup" component={StartupGate} />
-            <Stack.Screen name="/signin" component={SignInScreen} />
+          <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/home" component={HomeShell} />
+            <Stack.Screen name="/signin" component={SignInScreen} />
             <Stack.Screen name="page" component={PageRoute} />
             <Stack.Screen name="/notifications" component={PageRoute} />
             <Stack.Screen name="/customer-form" component={PageRoute} />

@@ -20,7 +20,7 @@ import {
 } from '@/core/palette';
 import { login } from '@/core/session';
 import { useMountedRef } from '@/core/use_mounted';
-import { replaceRoute } from '@/core/navigation';
+import { replaceRoute } from '@/core/root_route';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LanguageSwitch } from '@/ui_kit/LanguageSwitch';

@@ -9,7 +9,7 @@ import { currentUser } from '@/core/current_user';
 import { installNodeHttp } from '@/core/node_http_adapter';
 import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
 import { openOverlays } from '@/core/overlay_store';
-import { replaceRoute } from '@/core/navigation';
+import { replaceRoute } from '@/core/root_route';
 import { withSampleServer } from '@/test_support/server';
 
 import { defaultAppConfig } from './app_config';
@@ -17,8 +17,8 @@ import { ForcedUpdateScreen } from './ForcedUpdateScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { runStartupFlow, StartupGate } from './StartupGate';
 
-jest.mock('@/core/navigation', () => ({
-  ...jest.requireActual('@/core/navigation'),
+jest.mock('@/core/root_route', () => ({
+  ...jest.requireActual('@/core/root_route'),
   replaceRoute: jest.fn(),
 }));
 
@@ -32,6 +32,7 @@ beforeEach(() => {
   clearGetCache();
   currentUser.set(null);
   jest.mocked(replaceRoute).mockClear();
+  gatesPassed.mockClear();
   analyticsQueue.length = 0;
   appGlobals.featureFlags = {};
 });
@@ -43,10 +44,12 @@ afterEach(async () => {
   brandPrimaryColor.set(initial.primary);
 });
 
+const gatesPassed = jest.fn();
+
 /** Runs the flow with a gate that stays on screen unless told otherwise. */
 async function runGate(onScreen: () => boolean = () => true) {
   const bodies: ReactNode[] = [];
-  await runStartupFlow({ isOnScreen: onScreen, showBody: (b) => bodies.push(b) });
+  await runStartupFlow({ isOnScreen: onScreen, showBody: (b) => bodies.push(b), gatesPassed });
   return bodies as ReactElement<Record<string, any>>[];
 }
 
@@ -71,10 +74,25 @@ describe('runStartupFlow gates', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0].type).toBe(MaintenanceScreen);
     expect(bodies[0].props.message).toMatch(/upgrading our network/);
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(gatesPassed).not.toHaveBeenCalled();
     expect(analyticsQueue).toContainEqual(
       expect.objectContaining({ name: 'app_open', props: { version: '2.1.5' } }),
     );
+  });
+
+  it('shows sign-in before the answer without a session; with one, a gate keeps the splash', async () => {
+    server.control.scenario('maintenance');
+    server.control.fault({ path: '/app/config', delayMs: 200 });
+    const flow = runGate();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+    expect((await flow)[0].type).toBe(MaintenanceScreen);
+
+    jest.mocked(replaceRoute).mockClear();
+    await storeSession();
+    expect((await runGate())[0].type).toBe(MaintenanceScreen);
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(server.requests('/auth/private')).toEqual([]);
   });
 
   it('shows the forced-update screen for a required update, without an optional dialog', async () => {
@@ -83,18 +101,21 @@ describe('runStartupFlow gates', () => {
     expect(bodies[0].type).toBe(ForcedUpdateScreen);
     expect(bodies[0].props.config.updateUrl).toMatch(/^https:/);
     expect(openOverlays.value).toHaveLength(0);
-    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(gatesPassed).not.toHaveBeenCalled();
   });
 
-  it('waits for the optional update dialog, then goes on', async () => {
+  it('waits for the optional update dialog, then lets the app through', async () => {
     server.control.scenario('update-optional');
+    await storeSession();
     const flow = flowWithOpenDialog();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(openOverlays.value).toHaveLength(1);
+    expect(gatesPassed).not.toHaveBeenCalled();
     expect(replaceRoute).not.toHaveBeenCalled();
     openOverlays.value[0].close();
     await flow;
-    expect(replaceRoute).toHaveBeenCalledWith('/signin');
+    expect(gatesPassed).toHaveBeenCalledTimes(1);
+    expect(replaceRoute).toHaveBeenCalledWith('/home');
   });
 
   it('offers no update whose package URL is not https', async () => {
@@ -204,7 +225,7 @@ describe('gate views', () => {
     expect(screen.queryByTestId('forced-update-now')).toBeNull();
   });
 
-  it('ForcedUpdateScreen "Update now" opens the required update dialog', () => {
+  it('ForcedUpdateScreen "Update now" opens the required update dialog', async () => {
     const config = {
       ...defaultAppConfig,
       updateRequired: true,
@@ -215,7 +236,7 @@ describe('gate views', () => {
     render(<ForcedUpdateScreen config={config} />);
     expect(screen.getByText('Install 2.2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('forced-update-now'));
-    expect(openOverlays.value).toHaveLength(1);
+    await waitFor(() => expect(openOverlays.value).toHaveLength(1));
     expect(openOverlays.value[0].dismissable).toBe(false);
   });
 });

@@ -1,30 +1,43 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '@/core/analytics';
+import { onRouteChange, trackEvent } from '@/core/analytics';
 import { ApiError } from '@/core/api_error';
 import { appGlobals } from '@/core/appearance_state';
 import { appIdentity } from '@/core/config';
 import { currentUser } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
+import { useObservable } from '@/core/observable';
 import { brandGradient, css, withOpacity } from '@/core/palette';
+import { replaceRoute, rootRoute, type RootRouteName } from '@/core/root_route';
 import { clearSession, fetchCurrentUser, hasStoredSession } from '@/core/session';
 import { useMountedRef } from '@/core/use_mounted';
-import { replaceRoute, type RootRouteName } from '@/core/navigation';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 
-import { applyBranding, fetchAppConfig } from './app_config';
+import { applyBranding, takeAppConfig } from './app_config';
+import { loadApp, preloadApp } from './app_loader';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { showUpdateDialog } from './UpdateDialog';
+import { SignInScreen } from './SignInScreen';
 
 /** What the start-up flow needs of the gate that runs it. */
 export interface StartupGateHandle {
   isOnScreen(): boolean;
-  /** Shows a view in place of the splash; null shows the splash again. */
+  /** Shows a view in place of the splash or the sign-in screen; null shows them again. */
   showBody(body: ReactNode | null): void;
+  /** The configuration is applied (and "app_open" recorded): screen views may follow. */
+  configApplied?(): void;
+  /** No gate holds the app back: "/home" may be shown once it is asked for. */
+  gatesPassed?(): void;
+}
+
+async function storedSessionPresent(): Promise<boolean> {
+  try {
+    return await hasStoredSession();
+  } catch {
+    return false;
+  }
 }
 
 /** Where the session check leads: a route, or a failure to show with "Try again". */
@@ -35,12 +48,7 @@ type SessionOutcome = { route: RootRouteName } | { failure: string };
  * the renewal, 403), or a user record that cannot be read, is cleared; without a network or
  * with a failing server the session stays for the next try.
  */
-async function routeForSession(): Promise<SessionOutcome> {
-  try {
-    if (!(await hasStoredSession())) return { route: '/signin' };
-  } catch {
-    return { route: '/signin' };
-  }
+async function routeForStoredSession(): Promise<SessionOutcome> {
   try {
     currentUser.set(await fetchCurrentUser());
     return { route: '/home' };
@@ -59,7 +67,7 @@ async function routeForSession(): Promise<SessionOutcome> {
 
 /** The session check; a failure shows in place of the splash until "Try again" runs it anew. */
 async function checkSession(gate: StartupGateHandle): Promise<void> {
-  const outcome = await routeForSession();
+  const outcome = await routeForStoredSession();
   if (!gate.isOnScreen()) return;
   if ('route' in outcome) {
     replaceRoute(outcome.route);
@@ -79,15 +87,26 @@ async function checkSession(gate: StartupGateHandle): Promise<void> {
   );
 }
 
-/** Configuration, branding, gates, then the session check and the first real route. */
+/**
+ * Configuration, branding and gates, then the session check and the first real route.
+ * Without a stored session the sign-in screen comes first and the configuration is awaited
+ * behind it: a maintenance or forced-update answer replaces it, and "/home" waits for the gates.
+ */
 export async function runStartupFlow(gate: StartupGateHandle): Promise<void> {
-  const config = await fetchAppConfig();
+  const configRequest = takeAppConfig();
+  const hasSession = await storedSessionPresent();
+  // Home comes next with a stored session: the app module is fetched meanwhile.
+  if (hasSession) preloadApp();
+  else if (gate.isOnScreen()) replaceRoute('/signin');
+
+  const config = await configRequest;
   applyBranding(config);
   appGlobals.featureFlags = { ...config.features };
   appGlobals.assistantAvailable = config.assistantAvailable;
   appGlobals.assistantGreeting = config.assistantGreeting;
   trackEvent('app_open', undefined, { version: appIdentity.version });
   if (!gate.isOnScreen()) return;
+  gate.configApplied?.();
 
   if (config.maintenanceActive) {
     gate.showBody(<MaintenanceScreen message={config.maintenanceMessage} />);
@@ -97,12 +116,17 @@ export async function runStartupFlow(gate: StartupGateHandle): Promise<void> {
     gate.showBody(<ForcedUpdateScreen config={config} />);
     return;
   }
-  if (config.updateAvailable) {
-    await showUpdateDialog(false, config.updateMessage, config.updateTitle, config.updateUrl);
+  if (config.updateAvailable && config.updateUrl !== '') {
+    try {
+      const { showUpdateDialog } = await loadApp();
+      await showUpdateDialog(false, config.updateMessage, config.updateTitle, config.updateUrl);
+    } catch {
+      // Without the app module there is no dialog; the update is optional.
+    }
     if (!gate.isOnScreen()) return;
   }
-
-  await checkSession(gate);
+  gate.gatesPassed?.();
+  if (hasSession) await checkSession(gate);
 }
 
 function Splash() {
@@ -118,11 +142,30 @@ function Splash() {
   );
 }
 
-/** The first screen: a branded splash while the start-up flow decides where to go. */
-export function StartupGate() {
+/**
+ * The first screen: a branded splash while the start-up flow decides where to go, then the
+ * sign-in screen, or the final view of a gate. "/home" keeps the current view until the start-up
+ * root shows the app.
+ */
+export function StartupGate({
+  onGatesPassed,
+}: {
+  /** Called once, when no gate holds the app back. */
+  onGatesPassed?: () => void;
+}) {
   const [body, setBody] = useState<ReactNode | null>(null);
+  const route = useObservable(rootRoute);
+  const [shown, setShown] = useState<'startup' | '/signin'>('startup');
+  if (route !== '/home' && route !== shown) setShown(route);
   const onScreen = useMountedRef();
   const started = useRef(false);
+
+  // Screen views follow "app_open", and the remote switch for analytics, as they did when the
+  // sign-in screen waited for the configuration.
+  const [configured, setConfigured] = useState(false);
+  useEffect(() => {
+    if (configured) onRouteChange(shown);
+  }, [configured, shown]);
 
   useEffect(() => {
     if (started.current) return;
@@ -132,10 +175,15 @@ export function StartupGate() {
       showBody: (view) => {
         if (onScreen.current) setBody(view);
       },
+      configApplied: () => {
+        if (onScreen.current) setConfigured(true);
+      },
+      gatesPassed: () => onGatesPassed?.(),
     });
-  }, [onScreen]);
+  }, [onScreen, onGatesPassed]);
 
-  return body === null ? <Splash /> : <>{body}</>;
+  if (body !== null) return <>{body}</>;
+  return shown === '/signin' ? <SignInScreen /> : <Splash />;
 }
 
 const styles = StyleSheet.create({

@@ -75,6 +75,20 @@ export async function fetchAppConfig(): Promise<AppConfig> {
   return defaultAppConfig;
 }
 
+let earlyRequest: Promise<AppConfig> | null = null;
+
+/** Starts the configuration request before anything else is set up (once). */
+export function prefetchAppConfig(): void {
+  earlyRequest ??= fetchAppConfig();
+}
+
+/** The request started by `prefetchAppConfig`, or a new one; each start-up takes its own. */
+export function takeAppConfig(): Promise<AppConfig> {
+  const request = earlyRequest ?? fetchAppConfig();
+  earlyRequest = null;
+  return request;
+}
+
 /** The entry of the current language inside a {"en", "bn"} object; "" when missing. */
 function languageEntry(value: unknown): string {
   if (!isJsonObject(value)) return '';

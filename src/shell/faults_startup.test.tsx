@@ -3,7 +3,7 @@ import { clearGetCache } from '@/core/api_client';
 import { appGlobals } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
-import { replaceRoute } from '@/core/navigation';
+import { replaceRoute } from '@/core/root_route';
 import { resetAppearance } from '@/ui_kit/testing';
 import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
@@ -14,8 +14,8 @@ jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
   trackEvent: jest.fn(),
 }));
-jest.mock('@/core/navigation', () => ({
-  ...jest.requireActual('@/core/navigation'),
+jest.mock('@/core/root_route', () => ({
+  ...jest.requireActual('@/core/root_route'),
   replaceRoute: jest.fn(),
 }));
 

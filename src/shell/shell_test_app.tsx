@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { buildAppTheme } from '@/core/palette';
+import { buildAppTheme } from '@/core/app_theme';
 import { navigatorKey, type RootStackParams } from '@/core/navigation';
 import { renderInApp } from '@/ui_kit/testing';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { SvgImage } from '@/platform/svg_image';
 import { appTitle, darkMode, logoUrl } from '@/core/appearance_state';
 import { useObservable } from '@/core/observable';
 
@@ -21,7 +21,7 @@ function BuiltInLogo({ width, onDark, label }: { width: number; onDark: boolean;
       testID={onDark ? 'brand-logo-on-dark' : 'brand-logo-light'}
       style={{ width, height: width / logoAspect }}
     >
-      <SvgXml xml={onDark ? logoOnDarkXml : logoXml} width={width} height={width / logoAspect} />
+      <SvgImage xml={onDark ? logoOnDarkXml : logoXml} width={width} height={width / logoAspect} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { accentGlow, css, textStyle } from '@/core/palette';

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLanguage, darkMode } from '@/core/appearance_state';
-import { buildAppTheme } from '@/core/palette';
+import { buildAppTheme } from '@/core/app_theme';
 import { clearSnacks, openOverlays } from '@/core/overlay_store';
 import { OverlayHost } from './OverlayHost';
 

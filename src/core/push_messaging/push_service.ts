@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { pushPlatform, type PushMessage } from '@/platform/push';
 
-import { navigatorKey } from '../navigation';
+import { isAppNavigatorReady } from '../root_route';
 import { showSnackBar } from '../snack_bar';
 import { bearerClient, buildAppApiClient } from '../bearer_clients';
 import { hasStoredSession } from '../session';
@@ -63,7 +63,7 @@ export class PushService {
     const n = message.notification;
     if (n) {
       const text = [n.title, n.body].filter((part): part is string => !!part).join(' — ');
-      if (text && navigatorKey.isReady()) showPushBanner(text);
+      if (text && isAppNavigatorReady()) showPushBanner(text);
     }
     await saved;
   }

@@ -1,0 +1,32 @@
+// The one lazy boundary of the app: the sign-in path is in the entry bundle, and the home shell
+// with every screen behind it comes from here. On the web this is a chunk of its own; the
+// Android bundle keeps it inline.
+import { Observable } from '@/core/observable';
+
+import type * as AppChunk from './app_chunk';
+
+export type AppModule = typeof AppChunk;
+
+/** The loaded app module, once it is here. */
+export const loadedApp = new Observable<AppModule | null>(null);
+
+let loading: Promise<AppModule> | null = null;
+
+/** Fetches the app module once; after a failure the next call tries again. */
+export function loadApp(): Promise<AppModule> {
+  loading ??= import('./app_chunk').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading.then((module) => {
+    loadedApp.set(module);
+    return module;
+  });
+}
+
+/** Starts fetching the app module without waiting for it; a failure waits for the next call. */
+export function preloadApp(): void {
+  loadApp().catch(() => {
+    // The start-up root shows the failure when the app module is needed.
+  });
+}
