@@ -11,6 +11,7 @@ import {
   cachedGet,
   cachedRead,
   clearGetCache,
+  freshGet,
   getApiClient,
   resetApiClient,
   unwrapEnvelope,
@@ -69,6 +70,32 @@ describe('cachedGet', () => {
     now += age;
     await cachedGet('/customers', { page: 1 });
     expect(sent).toHaveLength(requests);
+  });
+
+  it('drops answers once they are 60 s old instead of keeping them unread', async () => {
+    await cachedGet('/a');
+    now += 30_000;
+    await cachedGet('/b');
+    now += 30_000;
+    await cachedGet('/b');
+    expect(getApiClient().cacheSize).toBe(1);
+    now += 30_000;
+    await cachedGet('/c');
+    expect(getApiClient().cacheSize).toBe(1);
+  });
+
+  it('holds at most 200 answers: the oldest stored goes first, a refetched one counts as new', async () => {
+    const get = (i: number) => cachedGet('/customers/x', { i });
+    for (let i = 0; i < 200; i++) await get(i);
+    await freshGet('/customers/x', { i: 0 });
+    await get(200);
+    expect(getApiClient().cacheSize).toBe(200);
+    const before = sent.length;
+    await get(0);
+    await get(2);
+    expect(sent).toHaveLength(before);
+    await get(1);
+    expect(sent).toHaveLength(before + 1);
   });
 
   it('sends the query and shares one entry between no query and an empty one', async () => {

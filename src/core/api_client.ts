@@ -16,8 +16,11 @@ import { deleteAccessToken, isSessionStored } from './token_store';
 /** Query parameters of a GET, in insertion order. */
 export type QueryMap = Record<string, unknown>;
 
-/** How long a GET answer is served from the cache. */
+/** How long a GET answer is served from the cache; older entries are dropped. */
 export const GET_CACHE_MAX_AGE_MS = 60_000;
+
+/** The most answers the GET cache holds; the oldest goes first. */
+export const GET_CACHE_MAX_ENTRIES = 200;
 
 // Connect (20 s) and receive (40 s) together: axios has one limit per request.
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -91,6 +94,7 @@ export function unwrapEnvelope(response: { data: unknown; status?: number | null
 /** The one REST client of the app. */
 export class ApiClient {
   readonly http: AxiosInstance;
+  // Kept in the order of storing, so the oldest entries are the first ones.
   private readonly cache = new Map<string, CacheEntry>();
 
   constructor(baseURL: string = apiBaseUrl()) {
@@ -131,9 +135,9 @@ export class ApiClient {
   }
 
   async cachedGet(path: string, query?: QueryMap | null): Promise<unknown> {
-    const key = cacheKey(path, query);
-    const hit = this.cache.get(key);
-    if (hit && Date.now() - hit.storedAt < GET_CACHE_MAX_AGE_MS) return hit.value;
+    this.dropExpired(Date.now());
+    const hit = this.cache.get(cacheKey(path, query));
+    if (hit) return hit.value;
     return this.freshGet(path, query);
   }
 
@@ -143,8 +147,32 @@ export class ApiClient {
     const value = await this.runRequest((extra) =>
       this.http.get(path, { ...extra, params: query ?? undefined }),
     );
-    this.cache.set(key, { storedAt: Date.now(), value });
+    this.store(key, value);
     return value;
+  }
+
+  /** How many answers the GET cache holds. */
+  get cacheSize(): number {
+    return this.cache.size;
+  }
+
+  private store(key: string, value: unknown): void {
+    const now = Date.now();
+    this.cache.delete(key);
+    this.cache.set(key, { storedAt: now, value });
+    this.dropExpired(now);
+    for (const oldest of this.cache.keys()) {
+      if (this.cache.size <= GET_CACHE_MAX_ENTRIES) break;
+      this.cache.delete(oldest);
+    }
+  }
+
+  private dropExpired(now: number): void {
+    for (const [key, entry] of this.cache) {
+      // A clock set back makes an entry look young; it goes once it is out of range again.
+      if (now - entry.storedAt < GET_CACHE_MAX_AGE_MS && entry.storedAt <= now) break;
+      this.cache.delete(key);
+    }
   }
 
   apiPost(path: string, body?: unknown, auth = true): Promise<unknown> {
