@@ -12,7 +12,7 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
-const { buildWeb, exportWeb } = require('../scripts/build-web');
+const { buildWeb, exportWeb, precompress } = require('../scripts/build-web');
 const { findChromium } = require('../scripts/find-chromium');
 const { startServer } = require('../sample-server/server');
 
@@ -31,6 +31,14 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const ONLY = new Set((process.env.BENCH_ONLY || '').split(',').filter(Boolean));
 const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
 const DETAIL_CYCLES = 30;
+// A slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+const SLOW_RUNS = Math.max(1, Math.ceil(RUNS / 2));
 const LIST_PAGES = 10;
 const viewport = { width: 412, height: 915 };
 
@@ -116,10 +124,14 @@ function buildBaseline() {
     fs.writeFileSync(path.join(baselineDir, name), text);
   }
   exportWeb(baselineDir, 'dist');
+  precompress(path.join(baselineDir, 'dist'));
   return path.join(baselineDir, 'dist');
 }
 
-/** A static server for an exported web build, index.html for unknown paths. */
+/**
+ * A static server for an exported web build, index.html for unknown paths; it sends the .gz
+ * beside a file when the browser takes gzip, as the sample server does for the app.
+ */
 async function serveStatic(dir) {
   const types = { '.js': 'text/javascript', '.html': 'text/html', '.json': 'application/json' };
   const server = http.createServer((req, res) => {
@@ -128,7 +140,12 @@ async function serveStatic(dir) {
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(dir, 'index.html');
     }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' };
+    if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && fs.existsSync(`${file}.gz`)) {
+      headers['content-encoding'] = 'gzip';
+      file = `${file}.gz`;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -208,13 +225,32 @@ function instrument() {
   };
 }
 
-async function newPage(browser) {
+async function newPage(browser, { link } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript(instrument);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
   return { context, page };
 }
+
+/** Bytes the page has downloaded so far (resource timing), and those of font files. */
+const downloaded = (page) =>
+  page.evaluate(() => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ];
+    const sum = (list) => list.reduce((a, e) => a + (e.encodedBodySize || 0), 0);
+    return {
+      all: sum(entries),
+      fonts: sum(entries.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))),
+    };
+  });
 
 const seen = (page, id) =>
   page
@@ -261,21 +297,53 @@ const firstRowAt = (page) =>
 
 // ---------- 1. start-up ----------
 
+/** Navigation start → the test id seen and its next frame painted, on a fresh page. */
+async function readyTime(browser, url, id, link) {
+  const { context, page } = await newPage(browser, { link });
+  await page.goto(url + '/');
+  const at = (await seen(page, id)).frame;
+  return { context, page, at };
+}
+
+// After sign-in is ready: tap "বাংলা" → the Bengali texts painted with every font they need loaded.
+async function switchToBengali(page) {
+  await page.waitForTimeout(1000); // lets the English start-up finish its downloads
+  const before = await downloaded(page);
+  const tapped = await page.evaluate(() => performance.now());
+  await page.getByTestId('language-bn').click();
+  const done = await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!document.body.innerText.includes('সাইন ইন')) await frame();
+    await frame();
+    await document.fonts.ready;
+    await frame();
+    return performance.now();
+  });
+  const after = await downloaded(page);
+  return {
+    english: before,
+    ms: done - tapped,
+    bytes: after.all - before.all,
+    fonts: after.fonts - before.fonts,
+  };
+}
+
 async function benchStartup(browser, appUrl, baselineUrl) {
   const app = [];
   const signInToHome = [];
   const base = [];
+  const englishBytes = [];
+  const englishFonts = [];
+  const bengali = [];
   for (let i = 0; i < RUNS; i++) {
     {
-      const { context, page } = await newPage(browser);
-      await page.goto(baselineUrl + '/');
-      base.push((await seen(page, 'baseline-ready')).frame);
+      const { context, at } = await readyTime(browser, baselineUrl, 'baseline-ready');
+      base.push(at);
       await context.close();
     }
     {
-      const { context, page } = await newPage(browser);
-      await page.goto(appUrl + '/');
-      app.push((await seen(page, 'signin-username')).frame);
+      const { context, page, at } = await readyTime(browser, appUrl, 'signin-username');
+      app.push(at);
       await page.getByTestId('signin-username').fill('owner');
       await page.getByTestId('signin-password').fill('owner-pass');
       await page.getByTestId('signin-submit').click();
@@ -284,44 +352,95 @@ async function benchStartup(browser, appUrl, baselineUrl) {
       signInToHome.push(home.frame - pressed);
       await context.close();
     }
+    {
+      const { context, page } = await readyTime(browser, appUrl, 'signin-username');
+      const switched = await switchToBengali(page);
+      englishBytes.push(switched.english.all);
+      englishFonts.push(switched.english.fonts);
+      bengali.push(switched);
+      await context.close();
+    }
+  }
+  const slowBase = [];
+  const slowApp = [];
+  for (let i = 0; i < SLOW_RUNS; i++) {
+    for (const [url, id, into] of [
+      [baselineUrl, 'baseline-ready', slowBase],
+      [appUrl, 'signin-username', slowApp],
+    ]) {
+      const { context, at } = await readyTime(browser, url, id, SLOW_LINK);
+      into.push(at);
+      await context.close();
+    }
   }
   heading(
     `1. Start-up (headless Chromium ${viewport.width} × ${viewport.height}, median of ${RUNS})`,
   );
   const b = median(base);
+  const sb = median(slowBase);
   table([
     ['figure', 'median', 'min', 'max', 'vs baseline'],
     timeRow('baseline app: first text painted', base, '1.00×'),
     timeRow('app: sign-in screen ready for input', app, ratio(median(app), b)),
     timeRow('app: sign-in tap → home first frame', signInToHome),
+    timeRow(`slow link, baseline (median of ${SLOW_RUNS})`, slowBase, '1.00×'),
+    timeRow('slow link, app: sign-in ready', slowApp, ratio(median(slowApp), sb)),
+    timeRow(
+      'sign-in: tap "বাংলা" → Bengali painted, fonts loaded',
+      bengali.map((r) => r.ms),
+    ),
   ]);
-  return { baseline: base, app, signInToHome };
+  console.log(
+    `\n  Downloaded by the English sign-in screen (1 s after ready): ${kb(median(englishBytes))}, of it fonts ` +
+      `${kb(median(englishFonts))}; the switch to Bengali adds ${kb(median(bengali.map((r) => r.bytes)))}` +
+      ` (fonts ${kb(median(bengali.map((r) => r.fonts)))}).` +
+      ' Slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.',
+  );
+  return {
+    baseline: base,
+    app,
+    signInToHome,
+    slowBase,
+    slowApp,
+    englishBytes,
+    englishFonts,
+    bengali,
+  };
 }
 
 // ---------- 2. bundle ----------
 
-function jsFiles(dir) {
+function filesEnding(dir, pattern) {
   const found = [];
   const walk = (d) => {
     for (const name of fs.readdirSync(d)) {
       const p = path.join(d, name);
       if (fs.statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.js')) found.push(p);
+      else if (pattern.test(name)) found.push(p);
     }
   };
   walk(dir);
   return found;
 }
+const jsFiles = (dir) => filesEnding(dir, /\.js$/);
 
 function bundleSizes(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const entry = /<script src="([^"]+\.js)"/.exec(html)?.[1];
   const sizes = (file) => {
-    const text = fs.readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/, '');
-    return { bytes: Buffer.byteLength(text), gzip: zlib.gzipSync(text, { level: 9 }).length };
+    let data = fs.readFileSync(file);
+    if (file.endsWith('.js')) {
+      data = Buffer.from(data.toString('utf8').replace(/\n\/\/# sourceMappingURL=.*$/, ''));
+    }
+    return { bytes: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
   };
   const all = jsFiles(distDir).map(sizes);
+  const fonts = filesEnding(distDir, /\.(ttf|otf|woff2?)$/).map((f) => ({
+    name: path.basename(f).replace(/\.[0-9a-f]{32}\./, '.'),
+    ...sizes(f),
+  }));
   return {
+    fonts,
     entry: entry ? sizes(path.join(distDir, entry)) : { bytes: 0, gzip: 0 },
     all: all.reduce((a, s) => ({ bytes: a.bytes + s.bytes, gzip: a.gzip + s.gzip }), {
       bytes: 0,
@@ -376,6 +495,20 @@ function benchBundle(appDist, baselineDist, mapsDir) {
       kb(app.all.gzip),
       ratio(app.all.gzip, base.all.gzip),
     ],
+  ]);
+  const fontSum = app.fonts.reduce(
+    (a, f) => ({ bytes: a.bytes + f.bytes, gzip: a.gzip + f.gzip }),
+    {
+      bytes: 0,
+      gzip: 0,
+    },
+  );
+  console.log(
+    `\n  Font files exported: ${app.fonts.length}, ${kb(fontSum.bytes)} (${kb(fontSum.gzip)} gzip)`,
+  );
+  table([
+    ['font file', 'bytes', 'gzip'],
+    ...app.fonts.map((f) => [f.name, kb(f.bytes), kb(f.gzip)]),
   ]);
   const weights = moduleWeights(mapsDir);
   const total = weights.packages.reduce((a, [, s]) => a + s, 0);
@@ -511,22 +644,76 @@ async function benchRequests(browser, url) {
 
 // ---------- 5. memory ----------
 
+/** A heap snapshot's self sizes summed: all, compiled code, and the rest. */
+async function heapCategories(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const nodes = snapshot.nodes;
+  let total = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const size = nodes[i + sizeAt];
+    total += size;
+    if (types[nodes[i + typeAt]] === 'code') code += size;
+  }
+  return { total, code, withoutCode: total - code };
+}
+
+// The GET cache, found among the page's Maps: string keys "path?{query}", entries with storedAt.
+async function getCacheEntries(cdp) {
+  const proto = await cdp.send('Runtime.evaluate', { expression: 'Map.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: proto.result.objectId,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    returnByValue: true,
+    functionDeclaration: `function () {
+      const caches = this.filter((m) => m.size > 0 && [...m.entries()].every(
+        ([k, v]) => typeof k === 'string' && k.includes('?{') && v && typeof v === 'object' && 'storedAt' in v));
+      return caches.map((m) => m.size);
+    }`,
+  });
+  return result.value.reduce((a, n) => a + n, 0);
+}
+
 async function benchMemory(browser, url) {
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
   await signIn(page, url);
   await openCustomers(page);
-  const heap = async () => {
+  // A second page of rows, so that 30 different customers can be opened (ids 320 down to 291).
+  await page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="customer-list"]')].find(
+      (el) => el.scrollHeight > el.clientHeight,
+    );
+    list.scrollTop = list.scrollHeight;
+  });
+  await paintedWhen(page, rowShown, 300);
+  const collect = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const timers = () =>
-    page.evaluate(() => ({
+  const measure = async () => {
+    await page.waitForTimeout(300);
+    await collect();
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const categories = await heapCategories(cdp);
+    const timers = await page.evaluate(() => ({
       timeouts: window.__bench.timers.size,
       intervals: window.__bench.intervals.size,
     }));
-  const cycle = async () => {
-    await page.locator('[data-testid="customer-row-320"]:visible').click();
+    return { used, ...categories, ...timers, cacheEntries: await getCacheEntries(cdp) };
+  };
+  const visit = async (id) => {
+    await page.locator(`[data-testid="customer-row-${id}"]:visible`).click();
     await page.locator('[data-testid="customer-detail"]:visible').waitFor();
     await page.locator('[data-testid="detail-tab-1"]:visible').click();
     await page
@@ -537,33 +724,57 @@ async function benchMemory(browser, url) {
     await page.locator('[data-testid="detail-back"]:visible').click();
     await page.locator('[data-testid="customer-detail"]').waitFor({ state: 'detached' });
   };
-  await cycle();
-  await page.waitForTimeout(300);
-  const once = { heap: await heap(), ...(await timers()) };
-  for (let i = 1; i < DETAIL_CYCLES; i++) await cycle();
-  await page.waitForTimeout(300);
-  const many = { heap: await heap(), ...(await timers()) };
+  await visit(320);
+  const once = await measure();
+  for (let i = 1; i < DETAIL_CYCLES; i++) await visit(320 - i);
+  const many = await measure();
   await context.close();
 
   heading(
-    `5. Memory (customer detail with its Line tab opened and closed, after a forced collection)`,
+    `5. Memory (${DETAIL_CYCLES} different customers opened with their Line tab and closed, after a forced collection)`,
   );
+  const growth = (key) => `${kb(many[key] - once[key])} (${ratio(many[key], once[key])})`;
   table([
-    ['figure', 'JS heap', 'pending timeouts', 'live intervals'],
-    ['after 1 open/close (baseline)', mb(once.heap), String(once.timeouts), String(once.intervals)],
     [
-      `after ${DETAIL_CYCLES} opens/closes`,
-      mb(many.heap),
+      'figure',
+      'JS heap',
+      'without compiled code',
+      'compiled code',
+      'GET cache entries',
+      'timeouts',
+      'intervals',
+    ],
+    [
+      'after the 1st customer',
+      mb(once.used),
+      mb(once.withoutCode),
+      mb(once.code),
+      String(once.cacheEntries),
+      String(once.timeouts),
+      String(once.intervals),
+    ],
+    [
+      `after ${DETAIL_CYCLES} customers`,
+      mb(many.used),
+      mb(many.withoutCode),
+      mb(many.code),
+      String(many.cacheEntries),
       String(many.timeouts),
       String(many.intervals),
     ],
     [
       'growth',
-      `${kb(many.heap - once.heap)} (${kb((many.heap - once.heap) / (DETAIL_CYCLES - 1))} per open)`,
+      growth('used'),
+      growth('withoutCode'),
+      growth('code'),
+      String(many.cacheEntries - once.cacheEntries),
       String(many.timeouts - once.timeouts),
       String(many.intervals - once.intervals),
     ],
   ]);
+  console.log(
+    '  (JS heap: Runtime.getHeapUsage; the split: self sizes of a heap snapshot by node type)',
+  );
   return { once, many };
 }
 

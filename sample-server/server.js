@@ -251,7 +251,12 @@ async function startServer({
   });
 
   if (webRoot) {
-    await app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: true });
+    // preCompressed: the web build keeps a .gz beside each file (scripts/build-web.js).
+    await app.register(require('@fastify/static'), {
+      root: path.resolve(webRoot),
+      wildcard: true,
+      preCompressed: true,
+    });
   }
 
   const routeModules = jsFiles(routesDir).map((file) => {

@@ -2,6 +2,7 @@
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 const stamp = path.join(root, 'dist', '.build-stamp');
@@ -47,6 +48,17 @@ function exportWeb(cwd, outputDir, extra = []) {
   );
 }
 
+// Gzip copies beside the text files and fonts of an export, for servers that send them as they are.
+function precompress(dir) {
+  for (const name of fs.readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (fs.statSync(file).isDirectory()) precompress(file);
+    else if (/\.(js|html|json|ttf|otf|svg)$/.test(name)) {
+      fs.writeFileSync(`${file}.gz`, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+    }
+  }
+}
+
 function buildWeb({ force = false } = {}) {
   if (!force && !isStale()) return false;
   console.log('Building the web bundle (npx expo export --platform web)...');
@@ -55,6 +67,7 @@ function buildWeb({ force = false } = {}) {
   const old = path.join(root, `.dist-old-${process.pid}`);
   try {
     exportWeb(root, fresh);
+    precompress(fresh);
     fs.writeFileSync(path.join(fresh, '.build-stamp'), new Date().toISOString());
     const dist = path.join(root, 'dist');
     if (fs.existsSync(dist)) fs.renameSync(dist, old);
@@ -66,7 +79,7 @@ function buildWeb({ force = false } = {}) {
   return true;
 }
 
-module.exports = { buildWeb, exportWeb };
+module.exports = { buildWeb, exportWeb, precompress };
 
 if (require.main === module) {
   buildWeb({ force: process.argv.includes('--force') });
