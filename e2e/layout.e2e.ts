@@ -21,6 +21,7 @@ async function storeBar(keys: string) {
   }, keys);
   await app.page.reload();
   await app.page.getByTestId('home-shell').waitFor({ timeout: 30000 });
+  await app.settleHome();
 }
 
 async function switchToBengali() {
@@ -59,6 +60,7 @@ test('long bar labels stay inside their slots in both languages', async () => {
   // The long English label is cut, not wrapped: one line with its end hidden.
   await app.page.reload();
   await app.page.getByTestId('home-shell').waitFor({ timeout: 30000 });
+  await app.settleHome();
   const cut = await app.page
     .getByTestId('bar-label-managerAccounts')
     .first()
@@ -89,12 +91,7 @@ test('the More grid keeps three aligned columns down to the last row of each gro
 
 test("a reseller's clients card holds two lines of four cells", async () => {
   await app.signIn('owner', 'owner-pass');
-  const tab = app.page.getByTestId('tab-resellers');
-  if (await tab.count()) await tab.click();
-  else {
-    await app.page.getByTestId('tab-more').click();
-    await app.page.getByTestId('more-tile-resellers').click();
-  }
+  await app.openSection('resellers');
   await app.page.getByText('Sonar Bangla Net Ltd').click();
   await visible('clients-card').waitFor();
   const labels = ['Active', 'Expired', 'Expiring', 'Online', 'Renewed', 'Waiver', 'New', 'Left'];
@@ -174,4 +171,40 @@ test('the page finds its favicon, drawn from the brand mark', async () => {
   expect(icon?.status).toBe(200);
   expect(icon?.size).toBeGreaterThan(100);
   expect(failed).toEqual([]);
+});
+
+/** The browser's refresh control of a list: labelled, a real target on the screen, above the list. */
+async function expectRefreshControl(testId: string, listTestId: string) {
+  const control = visible(testId);
+  await control.waitFor();
+  await expect(control.getAttribute('aria-label')).resolves.toBe('Refresh');
+  await control.getByText('Refresh', { exact: true }).waitFor();
+  const b = await box(control);
+  expect(b.width).toBeGreaterThanOrEqual(60);
+  expect(b.height).toBeGreaterThanOrEqual(32);
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(app.page.viewportSize()!.width);
+  const list = await box(visible(listTestId));
+  expect(b.y + b.height).toBeLessThanOrEqual(list.y + 0.5);
+}
+
+test('each list with pull-to-refresh shows a labelled Refresh control in the browser', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await app.control.fault({
+    path: '/api/v1/proxy/staff/report/due-customers',
+    status: 500,
+    times: 1,
+  });
+  await app.page.getByTestId('tab-due').click();
+  await app.page.getByText('Pull down to try again').waitFor();
+  await expectRefreshControl('due-customers-refresh', 'due-customers-error');
+  await visible('due-customers-refresh').click();
+  await expectRefreshControl('due-customers-refresh', 'due-customers-rows');
+
+  await app.page.getByTestId('tab-customers').click();
+  await visible('customer-list').waitFor({ timeout: 20000 });
+  await expectRefreshControl('customer-list-refresh', 'customer-list');
+
+  await app.page.getByTestId('tab-online').click();
+  await expectRefreshControl('online-refresh', 'online-rows');
 });

@@ -25,6 +25,7 @@ export function RefreshableScroll({
   const { refreshing, refresh } = usePullRefresh(onRefresh);
   return (
     <View style={styles.flex}>
+      <WebRefreshButton onRefresh={() => void refresh()} testID={refreshTestID} />
       <ScrollView
         testID={testID}
         contentContainerStyle={contentContainerStyle}
@@ -33,7 +34,6 @@ export function RefreshableScroll({
       >
         {children}
       </ScrollView>
-      <WebRefreshButton onRefresh={() => void refresh()} testID={refreshTestID} />
     </View>
   );
 }

@@ -171,12 +171,10 @@ function RemoteListView<T>({
         ) : null}
         {showHeader ? <View style={styles.header}>{headerBuilder(items)}</View> : null}
       </View>
-      <View style={styles.body}>
-        {body}
-        {loading ? null : (
-          <WebRefreshButton onRefresh={() => void onRefresh()} testID={`${testID}-refresh`} />
-        )}
-      </View>
+      {loading ? null : (
+        <WebRefreshButton onRefresh={() => void onRefresh()} testID={`${testID}-refresh`} />
+      )}
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }

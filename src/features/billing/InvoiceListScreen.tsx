@@ -30,6 +30,7 @@ import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ListCard } from '@/ui_kit/ListCard';
 import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
+import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
 import { isInvoicePaid, type Invoice, type InvoiceSummary } from './invoice';
@@ -158,15 +159,21 @@ function InvoiceListBody({ state }: { state: InvoiceListState }) {
     return <EmptyState icon={0xf888} title={state.errorText} testID="invoice-list-error" />;
   }
   const rows = state.visibleInvoices;
+  const webRefresh = (
+    <WebRefreshButton onRefresh={() => void refresh()} testID="invoice-list-refresh" />
+  );
   if (rows.length === 0) {
     return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ flexGrow: 1 }}>
-        <EmptyState
-          icon={0xf00e1}
-          title={pickText('No invoices here', 'কোনো ইনভয়েস নেই')}
-          testID="invoice-list-empty"
-        />
-      </ScrollView>
+      <>
+        {webRefresh}
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={{ flexGrow: 1 }}>
+          <EmptyState
+            icon={0xf00e1}
+            title={pickText('No invoices here', 'কোনো ইনভয়েস নেই')}
+            testID="invoice-list-empty"
+          />
+        </ScrollView>
+      </>
     );
   }
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -174,26 +181,29 @@ function InvoiceListBody({ state }: { state: InvoiceListState }) {
     state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
   };
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(inv, i) => `${inv.id}-${i}`}
-      renderItem={({ item }) => <InvoiceRow invoice={item} look={appearanceKey()} />}
-      initialNumToRender={INVOICE_PAGE_SIZE}
-      maxToRenderPerBatch={INVOICE_PAGE_SIZE}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      alwaysBounceVertical
-      refreshControl={refreshControl}
-      contentContainerStyle={{ paddingHorizontal: 18, paddingBottom: 28 }}
-      ListFooterComponent={
-        state.loadingMore ? (
-          <View style={{ paddingVertical: 12, alignItems: 'center' }} testID="invoice-list-more">
-            <ActivityIndicator size="small" color={accent} />
-          </View>
-        ) : null
-      }
-      testID="invoice-list"
-    />
+    <>
+      {webRefresh}
+      <FlatList
+        data={rows}
+        keyExtractor={(inv, i) => `${inv.id}-${i}`}
+        renderItem={({ item }) => <InvoiceRow invoice={item} look={appearanceKey()} />}
+        initialNumToRender={INVOICE_PAGE_SIZE}
+        maxToRenderPerBatch={INVOICE_PAGE_SIZE}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        contentContainerStyle={{ paddingHorizontal: 18, paddingBottom: 28 }}
+        ListFooterComponent={
+          state.loadingMore ? (
+            <View style={{ paddingVertical: 12, alignItems: 'center' }} testID="invoice-list-more">
+              <ActivityIndicator size="small" color={accent} />
+            </View>
+          ) : null
+        }
+        testID="invoice-list"
+      />
+    </>
   );
 }
 

@@ -35,6 +35,7 @@ import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ListCard } from '@/ui_kit/ListCard';
 import { brandRefreshControl } from '@/ui_kit/pull_refresh';
+import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { TextInput } from '@/ui_kit/TextInput';
 import { ApiService } from '@/features/api_service';
@@ -186,6 +187,12 @@ export function CustomerListScreen() {
                 contentStyle={styles.chips}
               />
             </View>
+            {!state.loading && state.errorText === null ? (
+              <WebRefreshButton
+                onRefresh={() => void state.refresh()}
+                testID="customer-list-refresh"
+              />
+            ) : null}
             <View style={styles.flex}>{body}</View>
           </View>
         );

@@ -109,12 +109,10 @@ export function LiveListFrame<R, T>(props: LiveListFrameProps<R, T>) {
           testID={`${testID}-filter`}
         />
       </View>
-      <View style={styles.body}>
-        {body}
-        {pullable ? (
-          <WebRefreshButton onRefresh={() => void refresh()} testID={`${testID}-refresh`} />
-        ) : null}
-      </View>
+      {pullable ? (
+        <WebRefreshButton onRefresh={() => void refresh()} testID={`${testID}-refresh`} />
+      ) : null}
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
