@@ -1,3 +1,4 @@
+import { cachedRead, type QueryMap } from './api_client';
 import { isJsonObject } from './text_form';
 
 export interface PagedList<T> {
@@ -46,4 +47,13 @@ export function parsePagedList<T>(
     page: metaInt(meta, 'page') ?? 1,
     totalPages: metaInt(meta, 'totalPages') ?? 1,
   };
+}
+
+/** A list read through the GET cache; an answer that does not parse leaves the cache. */
+export function cachedPagedList<T>(
+  path: string,
+  query: QueryMap | null | undefined,
+  itemParser: (json: Record<string, unknown>) => T,
+): Promise<PagedList<T>> {
+  return cachedRead(path, query, (body) => parsePagedList(body, itemParser));
 }

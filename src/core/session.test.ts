@@ -202,9 +202,12 @@ describe('fetchCurrentUser and hasStoredSession', () => {
     expect(sent[0].url).toBe('/auth/private');
   });
 
-  it('fails on an answer that is not an object', async () => {
+  it('fails on an answer that is not an object, and asks the server again next time', async () => {
     handler = () => ({ body: { success: true, data: [] } });
     await expect(fetchCurrentUser()).rejects.toThrow(TypeError);
+    handler = () => ({ body: { success: true, data: { username: 'm' } } });
+    await expect(fetchCurrentUser()).resolves.toMatchObject({ username: 'm' });
+    expect(sent).toHaveLength(2);
   });
 
   it.each<[string | null, string | null, boolean]>([

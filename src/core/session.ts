@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { apiPost, cachedGet, clearGetCache } from './api_client';
+import { apiPost, cachedRead, clearGetCache } from './api_client';
 import { authCookieOf } from './auth_cookies';
 import { apiBaseUrl } from './config';
 import { parseCurrentUser, type CurrentUser } from './current_user';
@@ -117,9 +117,10 @@ export async function clearSession(): Promise<void> {
 
 /** The signed-in user from "/auth/private" (through the GET cache). */
 export async function fetchCurrentUser(): Promise<CurrentUser> {
-  const body = await cachedGet('/auth/private');
-  if (!isJsonObject(body)) throw new TypeError('The user answer is not an object');
-  return parseCurrentUser(body);
+  return cachedRead('/auth/private', null, (body) => {
+    if (!isJsonObject(body)) throw new TypeError('The user answer is not an object');
+    return parseCurrentUser(body);
+  });
 }
 
 /** A session counts as stored when a refresh token is (in the browser: its mark). */

@@ -6,14 +6,9 @@ import { isInvoicePaid, parseInvoice, parseInvoiceSummary, type Invoice } from '
 import { invoiceEndpoints } from './invoice_endpoints';
 import { readWithdrawalRequestDetail } from './withdrawal_request';
 
-jest.mock('@/core/api_client', () => {
-  const cachedGet = jest.fn();
-  return {
-    cachedGet,
-    cachedRead: async (path: string, query: unknown, read: (body: unknown) => unknown) =>
-      read(await cachedGet(path, query)),
-  };
-});
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient(),
+);
 const get = cachedGet as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
@@ -131,7 +126,7 @@ describe('getInvoices', () => {
   it('reads one invoice by its encoded id', async () => {
     get.mockResolvedValue({ id: 'A/1', status: 'DUE' });
     await expect(invoiceEndpoints.getInvoice('A/1')).resolves.toMatchObject({ id: 'A/1' });
-    expect(get).toHaveBeenCalledWith('/invoices/A%2F1');
+    expect(get).toHaveBeenCalledWith('/invoices/A%2F1', null);
   });
 });
 

@@ -1,9 +1,9 @@
-import { cachedGet, cachedRead } from '@/core/api_client';
+import { cachedRead } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pathSegment } from '@/core/path_segment';
 import { pickText } from '@/core/appearance_state';
 import { isJsonObject, type JsonObject, requireObject } from '@/core/json_read';
-import { parsePagedList, type PagedList } from '@/core/paged_list';
+import { cachedPagedList, parsePagedList, type PagedList } from '@/core/paged_list';
 
 import {
   parseRenewal,
@@ -36,7 +36,7 @@ async function customerPage<T>(
   itemParser: (json: JsonObject) => T,
 ): Promise<PagedList<T>> {
   const query = { customer_id: requireCustomerId(customerId), page: 1, limit: 20 };
-  return parsePagedList(await cachedGet(path, query), itemParser);
+  return cachedPagedList(path, query, itemParser);
 }
 
 export const invoiceEndpoints = {
@@ -56,8 +56,9 @@ export const invoiceEndpoints = {
   },
 
   async getInvoice(id: string): Promise<Invoice> {
-    const body = await cachedGet(invoicePath(requireId(id)));
-    return parseInvoice(requireObject(body, 'Invoice'));
+    return cachedRead(invoicePath(requireId(id)), null, (body) =>
+      parseInvoice(requireObject(body, 'Invoice')),
+    );
   },
 
   getCustomerInvoices(customerId: string): Promise<PagedList<Invoice>> {
@@ -74,6 +75,8 @@ export const invoiceEndpoints = {
 
   /** One withdrawal request, as the server sends it. */
   async getWithdrawal(id: string): Promise<JsonObject> {
-    return requireObject(await cachedGet(withdrawalPath(requireId(id))), 'Withdrawal');
+    return cachedRead(withdrawalPath(requireId(id)), null, (body) =>
+      requireObject(body, 'Withdrawal'),
+    );
   },
 };

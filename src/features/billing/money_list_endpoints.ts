@@ -1,5 +1,4 @@
-import { cachedGet } from '@/core/api_client';
-import { parsePagedList, type PagedList } from '@/core/paged_list';
+import { cachedPagedList, type PagedList } from '@/core/paged_list';
 import {
   parseExpiryExtension,
   type ExpiryExtension,
@@ -12,46 +11,37 @@ import { parseTransaction, type Transaction } from './transaction';
 import { parseWithdrawal, type Withdrawal } from './withdrawal';
 
 async function getIncomingWithdrawals(): Promise<readonly Withdrawal[]> {
-  return parsePagedList(await cachedGet('/withdraw/incoming'), parseWithdrawal).items;
+  return (await cachedPagedList('/withdraw/incoming', null, parseWithdrawal)).items;
 }
 
 async function getMyWithdrawals(): Promise<readonly Withdrawal[]> {
-  const body = await cachedGet('/withdraw/my-requests', { page: 1, limit: 50 });
-  return parsePagedList(body, parseWithdrawal).items;
+  return (await cachedPagedList('/withdraw/my-requests', { page: 1, limit: 50 }, parseWithdrawal))
+    .items;
 }
 
 async function getDueCustomers(): Promise<readonly DueCustomer[]> {
-  return parsePagedList(await cachedGet('/report/due-customers'), parseDueCustomer).items;
+  return (await cachedPagedList('/report/due-customers', null, parseDueCustomer)).items;
 }
 
-async function getManagerTransactions(): Promise<PagedList<Transaction>> {
-  return parsePagedList(
-    await cachedGet('/managers/transactions', { page: 1, limit: 50 }),
-    parseTransaction,
-  );
+function getManagerTransactions(): Promise<PagedList<Transaction>> {
+  return cachedPagedList('/managers/transactions', { page: 1, limit: 50 }, parseTransaction);
 }
 
 async function getLedger(managerId: string): Promise<readonly LedgerEntry[]> {
-  return parsePagedList(await cachedGet('/account/ledger', { managerId }), parseLedgerEntry).items;
+  return (await cachedPagedList('/account/ledger', { managerId }, parseLedgerEntry)).items;
 }
 
-async function getMfsPayments(): Promise<PagedList<MfsPayment>> {
-  return parsePagedList(
-    await cachedGet('/renewals/mfs-payment', { page: 1, limit: 50 }),
-    parseMfsPayment,
-  );
+function getMfsPayments(): Promise<PagedList<MfsPayment>> {
+  return cachedPagedList('/renewals/mfs-payment', { page: 1, limit: 50 }, parseMfsPayment);
 }
 
-async function getExpiryExtensions(): Promise<PagedList<ExpiryExtension>> {
-  return parsePagedList(
-    await cachedGet('/expire-date-extend', { page: 1, limit: 50 }),
-    parseExpiryExtension,
-  );
+function getExpiryExtensions(): Promise<PagedList<ExpiryExtension>> {
+  return cachedPagedList('/expire-date-extend', { page: 1, limit: 50 }, parseExpiryExtension);
 }
 
 /** Package rows are the answer's JSON objects themselves. */
 async function getPackages(): Promise<readonly Record<string, unknown>[]> {
-  return parsePagedList(await cachedGet('/profiles/packages'), (json) => json).items;
+  return (await cachedPagedList('/profiles/packages', null, (json) => json)).items;
 }
 
 export const moneyListEndpoints = {

@@ -3,13 +3,14 @@ import { ApiError } from '@/core/api_error';
 
 import { customerDetailEndpoints as api } from './customer_detail_endpoints';
 
-jest.mock('@/core/api_client', () => ({
-  cachedGet: jest.fn(),
-  apiPost: jest.fn(),
-  apiPatch: jest.fn(),
-  apiDelete: jest.fn(),
-  clearGetCache: jest.fn(),
-}));
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient({
+    apiPost: jest.fn(),
+    apiPatch: jest.fn(),
+    apiDelete: jest.fn(),
+    clearGetCache: jest.fn(),
+  }),
+);
 
 const mocked = client as jest.Mocked<typeof client>;
 
@@ -109,7 +110,7 @@ describe('loads', () => {
   it('reads the profile of an encoded id through the cached GET', async () => {
     mocked.cachedGet.mockResolvedValue({ connection_type: 'PPPOE' });
     const p = await api.getCustomerProfile('a b');
-    expect(mocked.cachedGet).toHaveBeenCalledWith('/customers/a%20b');
+    expect(mocked.cachedGet).toHaveBeenCalledWith('/customers/a%20b', null);
     expect(p.connectionType).toBe('PPPOE');
   });
 
@@ -121,7 +122,7 @@ describe('loads', () => {
   it('reads the usage list in the order of the answer', async () => {
     mocked.cachedGet.mockResolvedValue({ usage: [{ month: '2024-02' }, { month: '2024-03' }] });
     const usage = await api.getUserUsage('C/100');
-    expect(mocked.cachedGet).toHaveBeenCalledWith('/radius/user-usage/C%2F100');
+    expect(mocked.cachedGet).toHaveBeenCalledWith('/radius/user-usage/C%2F100', null);
     expect(usage.map((u) => u.month)).toEqual(['2024-02', '2024-03']);
   });
 

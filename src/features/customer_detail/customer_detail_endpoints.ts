@@ -1,4 +1,4 @@
-import { apiDelete, apiPatch, apiPost, cachedGet, clearGetCache } from '@/core/api_client';
+import { apiDelete, apiPatch, apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pathSegment } from '@/core/path_segment';
 import { isJsonObject, textForm, requireObject } from '@/core/json_read';
@@ -28,16 +28,18 @@ export function requireCustomerId(id: string, verb: string): string {
 
 export const customerDetailEndpoints = {
   async getCustomerProfile(id: string): Promise<CustomerProfile> {
-    const body = await cachedGet(customerPath(id));
-    return parseCustomerProfile(requireObject(body, 'Customer'));
+    return cachedRead(customerPath(id), null, (body) =>
+      parseCustomerProfile(requireObject(body, 'Customer')),
+    );
   },
 
   async getUserUsage(loginName: string): Promise<MonthlyUsage[]> {
-    const body = requireObject(await cachedGet(userUsagePath(loginName)), 'Usage');
-    const usage = body.usage;
-    if (usage === undefined || usage === null) return [];
-    if (!Array.isArray(usage)) throw new TypeError('"usage" is not a JSON list');
-    return usage.map((row) => parseMonthlyUsage(requireObject(row, 'Usage row')));
+    return cachedRead(userUsagePath(loginName), null, (answer) => {
+      const usage = requireObject(answer, 'Usage').usage;
+      if (usage === undefined || usage === null) return [];
+      if (!Array.isArray(usage)) throw new TypeError('"usage" is not a JSON list');
+      return usage.map((row) => parseMonthlyUsage(requireObject(row, 'Usage row')));
+    });
   },
 
   async patchCustomerStatus(id: string, isActive: boolean): Promise<void> {

@@ -3,7 +3,9 @@ import { ApiError } from '@/core/api_error';
 
 import { lineEndpoints } from './line_endpoints';
 
-jest.mock('@/core/api_client', () => ({ cachedGet: jest.fn(), freshGet: jest.fn() }));
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient(),
+);
 
 const get = cachedGet as jest.Mock;
 const fresh = freshGet as jest.Mock;
@@ -18,15 +20,15 @@ describe('line endpoints', () => {
     await lineEndpoints.getLiveTraffic('a/b');
     expect(get.mock.calls).toEqual([
       ['/analytics/customer-onu-history/C%201%2F2', { page: 1, limit: 50 }],
-      ['/radius/user-analytics/rahim%40x'],
-      ['/mikrotik-api/traffic/a%2Fb'],
+      ['/radius/user-analytics/rahim%40x', null],
+      ['/mikrotik-api/traffic/a%2Fb', null],
     ]);
   });
 
   it('re-reads live traffic past the cache when asked for a fresh value', async () => {
     fresh.mockResolvedValue({ 'tx-mbps': 3 });
     await expect(lineEndpoints.getLiveTraffic('rahim', true)).resolves.toMatchObject({ txMbps: 3 });
-    expect(fresh).toHaveBeenCalledWith('/mikrotik-api/traffic/rahim');
+    expect(fresh).toHaveBeenCalledWith('/mikrotik-api/traffic/rahim', null);
     expect(get).not.toHaveBeenCalled();
   });
 

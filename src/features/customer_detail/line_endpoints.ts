@@ -1,4 +1,4 @@
-import { cachedGet, freshGet } from '@/core/api_client';
+import { cachedRead } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pathSegment } from '@/core/path_segment';
 import { pickText } from '@/core/appearance_state';
@@ -41,8 +41,10 @@ export const lineEndpoints = {
     const path = onuHistoryPath(
       requireKey(clientId, 'This customer has no client ID', 'এই গ্রাহকের ক্লায়েন্ট আইডি নেই'),
     );
-    return nullIfNotFound(async () =>
-      parseOnuHistory(requireObject(await cachedGet(path, { page: 1, limit: 50 }), 'ONU history')),
+    return nullIfNotFound(() =>
+      cachedRead(path, { page: 1, limit: 50 }, (body) =>
+        parseOnuHistory(requireObject(body, 'ONU history')),
+      ),
     );
   },
 
@@ -50,7 +52,9 @@ export const lineEndpoints = {
     const path = userAnalyticsPath(
       requireKey(loginName, 'This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই'),
     );
-    return parseUserAnalytics(requireObject(await cachedGet(path), 'User analytics'));
+    return cachedRead(path, null, (body) =>
+      parseUserAnalytics(requireObject(body, 'User analytics')),
+    );
   },
 
   /**
@@ -61,9 +65,10 @@ export const lineEndpoints = {
     const path = liveTrafficPath(
       requireKey(loginName, 'This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই'),
     );
-    return nullIfNotFound(async () => {
-      const body = fresh ? await freshGet(path) : await cachedGet(path);
-      return parseLiveTraffic(requireObject(body, 'Live traffic'));
-    });
+    return nullIfNotFound(() =>
+      cachedRead(path, null, (body) => parseLiveTraffic(requireObject(body, 'Live traffic')), {
+        fresh,
+      }),
+    );
   },
 };

@@ -3,23 +3,13 @@ import { ApiError } from '@/core/api_error';
 
 import { compactRequestBody, customerEndpoints } from './customer_endpoints';
 
-jest.mock('@/core/api_client', () => {
-  const cachedGet = jest.fn();
-  const freshGet = jest.fn();
-  return {
-    cachedGet,
-    freshGet,
-    cachedRead: async (
-      path: string,
-      query: unknown,
-      read: (body: unknown) => unknown,
-      { fresh = false } = {},
-    ) => read(await (fresh ? freshGet : cachedGet)(path, query)),
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient({
     apiPost: jest.fn(),
     apiPatch: jest.fn(),
     clearGetCache: jest.fn(),
-  };
-});
+  }),
+);
 
 const get = cachedGet as jest.Mock;
 const fresh = freshGet as jest.Mock;

@@ -1,6 +1,6 @@
-import { cachedGet, cachedRead } from '@/core/api_client';
+import { cachedRead } from '@/core/api_client';
 import { isJsonObject, requireObject } from '@/core/json_read';
-import { parsePagedList, type PagedList } from '@/core/paged_list';
+import { cachedPagedList, type PagedList } from '@/core/paged_list';
 import {
   clientAnalyticsPath,
   collectionAndProfitPath,
@@ -15,11 +15,11 @@ import { parseReseller, type Reseller } from './reseller';
 import { parseStaffMember, type StaffMember } from './staff_member';
 
 async function getStaff(): Promise<readonly StaffMember[]> {
-  return parsePagedList(await cachedGet('/staff'), parseStaffMember).items;
+  return (await cachedPagedList('/staff', null, parseStaffMember)).items;
 }
 
-async function getResellers(): Promise<PagedList<Reseller>> {
-  return parsePagedList(await cachedGet('/managers', { page: 1, limit: 50 }), parseReseller);
+function getResellers(): Promise<PagedList<Reseller>> {
+  return cachedPagedList('/managers', { page: 1, limit: 50 }, parseReseller);
 }
 
 function getClientAnalytics(managerId: string): Promise<ClientAnalytics> {

@@ -3,11 +3,12 @@ import { ApiError } from '@/core/api_error';
 
 import { parseSmsTemplate, smsEndpoints, smsSegmentCount } from './sms_endpoints';
 
-jest.mock('@/core/api_client', () => ({
-  cachedGet: jest.fn(),
-  apiPost: jest.fn(),
-  clearGetCache: jest.fn(),
-}));
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient({
+    apiPost: jest.fn(),
+    clearGetCache: jest.fn(),
+  }),
+);
 
 const mocked = client as jest.Mocked<typeof client>;
 

@@ -1,6 +1,6 @@
-import { apiPost, cachedGet, cachedRead, clearGetCache } from '@/core/api_client';
+import { apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { parsePagedList } from '@/core/paged_list';
+import { cachedPagedList } from '@/core/paged_list';
 import { textForm } from '@/core/json_read';
 
 import { readSmsLog, type SmsLogResult } from './sms_log';
@@ -25,8 +25,8 @@ export function smsSegmentCount(text: string): number {
 
 export const smsEndpoints = {
   async getSmsTemplates(): Promise<SmsTemplate[]> {
-    const body = await cachedGet('/sms/templates', { page: 1, limit: 100 });
-    return [...parsePagedList(body, parseSmsTemplate).items];
+    const list = await cachedPagedList('/sms/templates', { page: 1, limit: 100 }, parseSmsTemplate);
+    return [...list.items];
   },
 
   async getSmsLog(): Promise<SmsLogResult> {

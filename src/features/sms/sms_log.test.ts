@@ -3,16 +3,12 @@ import * as client from '@/core/api_client';
 import { smsEndpoints } from './sms_endpoints';
 import { parseSmsLogEntry, readSmsLog, smsWasSubmitted } from './sms_log';
 
-jest.mock('@/core/api_client', () => {
-  const cachedGet = jest.fn();
-  return {
-    cachedGet,
-    cachedRead: async (path: string, query: unknown, read: (body: unknown) => unknown) =>
-      read(await cachedGet(path, query)),
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient({
     apiPost: jest.fn(),
     clearGetCache: jest.fn(),
-  };
-});
+  }),
+);
 
 const mocked = client as jest.Mocked<typeof client>;
 const row = { mobile: '017', message: 'Hi', sms_res: 'SMS SUBMITTED', sent_date: '2025-05-01' };

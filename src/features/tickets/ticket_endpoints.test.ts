@@ -3,17 +3,13 @@ import { ApiError } from '@/core/api_error';
 
 import { ticketEndpoints } from './ticket_endpoints';
 
-jest.mock('@/core/api_client', () => {
-  const cachedGet = jest.fn();
-  return {
-    cachedGet,
-    cachedRead: async (path: string, query: unknown, read: (body: unknown) => unknown) =>
-      read(await cachedGet(path, query)),
+jest.mock('@/core/api_client', () =>
+  jest.requireActual('@/test_support/api_client_mock').mockApiClient({
     apiPost: jest.fn(),
     apiPatch: jest.fn(),
     clearGetCache: jest.fn(),
-  };
-});
+  }),
+);
 
 const mocked = client as jest.Mocked<typeof client>;
 const oddId = 'TK 77/B#';
