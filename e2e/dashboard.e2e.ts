@@ -89,3 +89,23 @@ test('the browser reload control reads every figure again', async () => {
     '/invoices',
   ]);
 });
+
+test('the welcome card shows once per session, and again after a sign-out and a sign-in', async () => {
+  await app.signIn('owner', 'owner-pass');
+  // Another section and back: the same session shows no second card.
+  await app.page.getByTestId('tab-customers').click();
+  await app.page.getByTestId('tab-dashboard').click();
+  await visible('dashboard-data').waitFor();
+  await app.page.waitForTimeout(300);
+  expect(await visible('welcome-summary').count()).toBe(0);
+
+  await app.page.getByTestId('home-avatar').click();
+  await app.page.getByTestId('account-sign-out').click();
+  const user = app.page.getByTestId('signin-username');
+  await user.waitFor();
+  await user.fill('owner');
+  await app.page.getByTestId('signin-password').fill('owner-pass');
+  await app.page.getByTestId('signin-submit').click();
+  await visible('welcome-summary').waitFor({ timeout: 30000 });
+  await app.settleHome();
+});

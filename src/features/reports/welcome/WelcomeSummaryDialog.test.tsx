@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentUser } from '@/core/current_user';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { loadIconFonts, renderInApp, resetAppearance } from '@/ui_kit/testing';
 import { signInAs } from '@/test_support/signed_in';
 import { withSampleServer } from '@/test_support/server';
 
 import { WelcomeSummaryDialog } from './WelcomeSummaryDialog';
 
 const server = withSampleServer();
+
+beforeAll(loadIconFonts);
 
 beforeEach(() => resetAppearance());
 
@@ -20,8 +22,8 @@ const pendingCounts = () =>
 async function loaded(onClose = () => undefined) {
   renderInApp(<WelcomeSummaryDialog onClose={onClose} />);
   expect(screen.getByTestId('welcome-loading')).toBeTruthy();
-  // The first render of a cold test run can be slow on a busy machine.
-  await waitFor(() => expect(screen.queryByTestId('welcome-loading')).toBeNull(), {
+  // A plain flag: a failed check on the element itself would print its whole fiber every poll.
+  await waitFor(() => expect(screen.queryByTestId('welcome-loading') === null).toBe(true), {
     timeout: 25000,
   });
 }
