@@ -22,6 +22,11 @@ import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ReportsScreen } from '@/features/reports/ReportsScreen';
 import { DashboardScreen } from '@/features/reports/dashboard';
+import { CollectionReportScreen } from '@/features/reports/monthly/CollectionReportScreen';
+import { CommissionRechargeScreen } from '@/features/reports/monthly/CommissionRechargeScreen';
+import { DiscountRequestsScreen } from '@/features/reports/monthly/DiscountRequestsScreen';
+import { MonthlyCollectionScreen } from '@/features/reports/monthly/MonthlyCollectionScreen';
+import { TicketDashboardScreen } from '@/features/reports/monthly/TicketDashboardScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
 import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
@@ -117,6 +122,11 @@ const routerSessionsScreen = <RouterSessionsScreen />;
 const topUsersScreen = <TopUsersScreen />;
 const nasListScreen = <NasListScreen />;
 const reportsScreen = <ReportsScreen />;
+const collectionReportScreen = <CollectionReportScreen />;
+const discountRequestsScreen = <DiscountRequestsScreen />;
+const ticketDashboardScreen = <TicketDashboardScreen />;
+const commissionRechargeScreen = <CommissionRechargeScreen />;
+const monthlyCollectionScreen = <MonthlyCollectionScreen />;
 
 /** A place list titled in the language of the moment the screen is built. */
 function placeList(labelEn: string, labelBn: string, path: string): () => ReactElement {
@@ -365,43 +375,58 @@ export const navigationMenu: readonly MenuEntry[] = Object.freeze([
     },
     () => ticketsScreen,
   ),
-  row({
-    key: 'ticketDashboard',
-    labelEn: 'Ticket dashboard',
-    labelBn: 'টিকেট ড্যাশবোর্ড',
-    icon: 0xf820,
-    grantKeys: ['ticket_board_view'],
-    grantPaths: ['/ticket/board'],
-  }),
-  row({
-    key: 'collectionReport',
-    labelEn: 'Collection report',
-    labelBn: 'আদায় রিপোর্ট',
-    icon: 0xf0104,
-    grantPaths: ['/billing/billing-list'],
-  }),
-  row({
-    key: 'discountRequests',
-    labelEn: 'Discount requests',
-    labelBn: 'ছাড়ের অনুরোধ',
-    icon: 0xf06ca,
-    grantPaths: ['/billing/discount-requests'],
-    role: 'hiddenForManager',
-  }),
-  row({
-    key: 'managerAccounts',
-    labelEn: 'Commission & recharge',
-    labelBn: 'কমিশন ও রিচার্জ',
-    icon: 0xf520,
-    grantPaths: ['/reports/commission', '/transactions'],
-  }),
-  row({
-    key: 'monthlyCollection',
-    labelEn: 'Monthly collection',
-    labelBn: 'মাসিক আদায়',
-    icon: 0xf06c8,
-    role: 'ownerOrAdminOnly',
-  }),
+  row(
+    {
+      key: 'ticketDashboard',
+      labelEn: 'Ticket dashboard',
+      labelBn: 'টিকেট ড্যাশবোর্ড',
+      icon: 0xf820,
+      grantKeys: ['ticket_board_view'],
+      grantPaths: ['/ticket/board'],
+    },
+    () => ticketDashboardScreen,
+  ),
+  row(
+    {
+      key: 'collectionReport',
+      labelEn: 'Collection report',
+      labelBn: 'আদায় রিপোর্ট',
+      icon: 0xf0104,
+      grantPaths: ['/billing/billing-list'],
+    },
+    () => collectionReportScreen,
+  ),
+  row(
+    {
+      key: 'discountRequests',
+      labelEn: 'Discount requests',
+      labelBn: 'ছাড়ের অনুরোধ',
+      icon: 0xf06ca,
+      grantPaths: ['/billing/discount-requests'],
+      role: 'hiddenForManager',
+    },
+    () => discountRequestsScreen,
+  ),
+  row(
+    {
+      key: 'managerAccounts',
+      labelEn: 'Commission & recharge',
+      labelBn: 'কমিশন ও রিচার্জ',
+      icon: 0xf520,
+      grantPaths: ['/reports/commission', '/transactions'],
+    },
+    () => commissionRechargeScreen,
+  ),
+  row(
+    {
+      key: 'monthlyCollection',
+      labelEn: 'Monthly collection',
+      labelBn: 'মাসিক আদায়',
+      icon: 0xf06c8,
+      role: 'ownerOrAdminOnly',
+    },
+    () => monthlyCollectionScreen,
+  ),
   row(
     {
       key: 'myWithdrawals',

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pickText } from '@/core/appearance_state';
+import { useLoad } from '@/core/use_load';
+import { EmptyState } from '@/ui_kit/EmptyState';
+import { LoadFailureView } from '@/ui_kit/LoadFailureView';
+import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
+import { forbiddenIcon } from '@/ui_kit/RemoteList';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
+export interface LoadablePageProps<T> {
+  /** Loads the data of the current selection, through the GET cache. */
+  fetchData: () => Promise<T>;
+  /** The page body for loaded data: rows of the page's scrolling list. */
+  buildContent: (data: T) => ReactNode;
+  /** Names the selection (month, kind); a change loads again, keeping the old data in view. */
+  selectionKey?: string;
+  /** Raising it drops the loaded data: the skeleton shows until the next answer. */
+  generation?: number;
+  /** The selection controls, kept over the failure view once the selection has changed. */
+  controls?: ReactNode;
+  testID: string;
+}
+
+interface Loaded<T> {
+  readonly key: string;
+  readonly generation: number;
+  readonly value: T;
+}
+
+/**
+ * A page that loads one block of data: skeleton at first, then the content with a pull that
+ * reloads through the GET cache. A failure shows only while no data of this selection is
+ * in view; the newest load decides.
+ */
+export function LoadablePage<T>({
+  fetchData,
+  buildContent,
+  selectionKey = '',
+  generation = 0,
+  controls,
+  testID,
+}: LoadablePageProps<T>) {
+  const load = useLoad<Loaded<T>>(
+    async () => ({ key: selectionKey, generation, value: await fetchData() }),
+    [selectionKey, generation],
+  );
+
+  return (
+    <AppearanceBuilder
+      builder={() => {
+        const loaded = load.data?.generation === generation ? load.data : undefined;
+        const failed = !load.loading && load.error !== null;
+        // Another selection's data stays in view while its successor loads, never after it failed.
+        if (loaded !== undefined && (loaded.key === selectionKey || !failed)) {
+          return (
+            <RefreshableScroll
+              onRefresh={load.reload}
+              contentContainerStyle={styles.content}
+              refreshTestID={`${testID}-refresh`}
+              testID={testID}
+            >
+              {buildContent(loaded.value)}
+            </RefreshableScroll>
+          );
+        }
+        if (!failed) {
+          return (
+            <ScrollView contentContainerStyle={styles.content} testID={`${testID}-loading`}>
+              <SkeletonBox height={120} radius={18} />
+              <View style={styles.gap12} />
+              <SkeletonBox height={70} radius={18} />
+              <View style={styles.gap10} />
+              <SkeletonBox height={70} radius={18} />
+            </ScrollView>
+          );
+        }
+        return (
+          <ScrollView alwaysBounceVertical testID={`${testID}-failure`}>
+            {controls !== undefined && load.data !== undefined ? (
+              <View style={styles.controls}>{controls}</View>
+            ) : null}
+            {load.forbidden ? (
+              <View style={styles.forbidden}>
+                <EmptyState
+                  icon={forbiddenIcon}
+                  title={pickText('Your role cannot see this', 'আপনার রোলে এটি দেখার অনুমতি নেই')}
+                />
+              </View>
+            ) : (
+              <LoadFailureView
+                message={load.error ?? ''}
+                onRetry={() => void load.reload()}
+                testID={`${testID}-error`}
+              />
+            )}
+          </ScrollView>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 28 },
+  controls: { paddingHorizontal: 18, paddingTop: 4 },
+  forbidden: { paddingTop: 60 },
+  gap12: { height: 12 },
+  gap10: { height: 10 },
+});
