@@ -24,6 +24,10 @@ module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [importAsRequire] : [],
+    plugins: [
+      // Imports of react-native-paper by component module, so that only the used ones are bundled.
+      'react-native-paper/babel',
+      ...(test ? [importAsRequire] : []),
+    ],
   };
 };

@@ -1,9 +1,28 @@
 // Metro: Expo's defaults, with requires inlined so modules run when first used, not at start.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// react-native-paper draws its few own icons (the app bar's back arrow) from our icon font
+// subset, so the whole MaterialCommunityIcons font and glyph map stay out of the build.
+// Expo maps react-native-vector-icons to @expo/vector-icons, so both of paper's tries count.
+const paperIcons = path.join(__dirname, 'src/ui_kit/paper_icon_set.ts');
+const iconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    iconModules.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return context.resolveRequest(context, paperIcons, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,4 @@
 // Test helpers: render kit views and screens inside the app's providers.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -41,6 +39,4 @@ export function resetAppearance(): void {
 }
 
 /** Loads the icon fonts up front, so icons render at once (call in beforeAll). */
-export async function loadIconFonts(): Promise<void> {
-  await Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]);
-}
+export { loadIconFonts } from './AppIcon';

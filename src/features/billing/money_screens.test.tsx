@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
+import { CommunityIcon } from '@/ui_kit/AppIcon';
 import { fallbackGlyph } from '@/ui_kit/icons';
 import { renderInApp, resetAppearance } from '@/ui_kit/testing';
 import { withSampleServer } from '@/test_support/server';
@@ -337,7 +337,7 @@ describe('rows', () => {
     answerWith('/report/due-customers', rows);
     renderInApp(<DueCustomersScreen />);
     await screen.findByText('customers');
-    const names = screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((i) => i.props.name);
+    const names = screen.UNSAFE_getAllByType(CommunityIcon).map((i) => i.props.name);
     expect(names.length).toBeGreaterThan(0);
     expect(names).not.toContain(fallbackGlyph.name);
   });
