@@ -74,61 +74,79 @@ export function checklistRow(c: TicketChecklist): ReactNode {
   });
 }
 
-/** One chip's list; `key` gives each its own list, so a new chip loads at once. */
-function setupList(tab: number): ReactNode {
-  switch (tab) {
-    case 1:
-      return (
-        <RemoteList<TicketDepartment>
-          key="departments"
-          title={pickText('Departments', 'বিভাগ')}
-          fetch={ApiService.getTicketDepartments}
-          rowBuilder={departmentRow}
-          emptyIcon={0xf7c8}
-          skeletonRowHeight={56}
-          testID="ticket-departments"
-        />
-      );
-    case 2:
-      return (
-        <RemoteList<SupportTeam>
-          key="teams"
-          title={pickText('Teams', 'টিম')}
-          fetch={ApiService.getSupportTeams}
-          rowBuilder={teamRow}
-          emptyIcon={0xf088a}
-          emptyText={pickText('No support teams yet', 'এখনো কোনো সাপোর্ট টিম নেই')}
-          skeletonRowHeight={60}
-          testID="support-teams"
-        />
-      );
-    case 3:
-      return (
-        <RemoteList<TicketChecklist>
-          key="checklists"
-          title={pickText('Checklists', 'চেকলিস্ট')}
-          fetch={ApiService.getTicketChecklists}
-          rowBuilder={checklistRow}
-          emptyIcon={0xf637}
-          emptyText={pickText('No checklists yet', 'এখনো কোনো চেকলিস্ট নেই')}
-          skeletonRowHeight={60}
-          testID="ticket-checklists"
-        />
-      );
-    default:
-      return (
-        <RemoteList<TicketCategory>
-          key="categories"
-          title={pickText('Categories', 'ক্যাটাগরি')}
-          fetch={ApiService.getTicketCategories}
-          rowBuilder={categoryRow}
-          emptyIcon={0xf0258}
-          skeletonRowHeight={62}
-          testID="ticket-categories"
-        />
-      );
-  }
+interface SetupTab {
+  label: () => string;
+  /** The chip's own list; its key makes a new chip load at once. */
+  list: () => ReactNode;
 }
+
+function setupTab<T>(config: {
+  key: string;
+  label: () => string;
+  fetch: () => Promise<readonly T[]>;
+  rowBuilder: (item: T) => ReactNode;
+  emptyIcon: number;
+  emptyText?: () => string;
+  skeletonRowHeight: number;
+  testID: string;
+}): SetupTab {
+  return {
+    label: config.label,
+    list: () => (
+      <RemoteList<T>
+        key={config.key}
+        title={config.label()}
+        fetch={config.fetch}
+        rowBuilder={config.rowBuilder}
+        emptyIcon={config.emptyIcon}
+        emptyText={config.emptyText?.()}
+        skeletonRowHeight={config.skeletonRowHeight}
+        testID={config.testID}
+      />
+    ),
+  };
+}
+
+const setupTabs: readonly SetupTab[] = [
+  setupTab<TicketCategory>({
+    key: 'categories',
+    label: () => pickText('Categories', 'ক্যাটাগরি'),
+    fetch: () => ApiService.getTicketCategories(),
+    rowBuilder: categoryRow,
+    emptyIcon: 0xf0258,
+    skeletonRowHeight: 62,
+    testID: 'ticket-categories',
+  }),
+  setupTab<TicketDepartment>({
+    key: 'departments',
+    label: () => pickText('Departments', 'বিভাগ'),
+    fetch: () => ApiService.getTicketDepartments(),
+    rowBuilder: departmentRow,
+    emptyIcon: 0xf7c8,
+    skeletonRowHeight: 56,
+    testID: 'ticket-departments',
+  }),
+  setupTab<SupportTeam>({
+    key: 'teams',
+    label: () => pickText('Teams', 'টিম'),
+    fetch: () => ApiService.getSupportTeams(),
+    rowBuilder: teamRow,
+    emptyIcon: 0xf088a,
+    emptyText: () => pickText('No support teams yet', 'এখনো কোনো সাপোর্ট টিম নেই'),
+    skeletonRowHeight: 60,
+    testID: 'support-teams',
+  }),
+  setupTab<TicketChecklist>({
+    key: 'checklists',
+    label: () => pickText('Checklists', 'চেকলিস্ট'),
+    fetch: () => ApiService.getTicketChecklists(),
+    rowBuilder: checklistRow,
+    emptyIcon: 0xf637,
+    emptyText: () => pickText('No checklists yet', 'এখনো কোনো চেকলিস্ট নেই'),
+    skeletonRowHeight: 60,
+    testID: 'ticket-checklists',
+  }),
+];
 
 /** How the support desk is set up, read-only: one list per chip. */
 export function TicketSetupScreen() {
@@ -138,17 +156,16 @@ export function TicketSetupScreen() {
       builder={() => (
         <View style={styles.column}>
           <ChoiceChipRow
-            chips={[
-              { value: 0, label: pickText('Categories', 'ক্যাটাগরি'), testID: 'setup-chip-0' },
-              { value: 1, label: pickText('Departments', 'বিভাগ'), testID: 'setup-chip-1' },
-              { value: 2, label: pickText('Teams', 'টিম'), testID: 'setup-chip-2' },
-              { value: 3, label: pickText('Checklists', 'চেকলিস্ট'), testID: 'setup-chip-3' },
-            ]}
+            chips={setupTabs.map((tab, i) => ({
+              value: i,
+              label: tab.label(),
+              testID: `setup-chip-${i}`,
+            }))}
             selected={selectedTab}
             onSelect={setSelectedTab}
             style={styles.chips}
           />
-          {setupList(selectedTab)}
+          {setupTabs[selectedTab].list()}
         </View>
       )}
     />
