@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from './api_error';
-import { failureText } from './failure_text';
+import { shownFailure, type ShownText } from './failure_text';
 import { useMountedRef } from './use_mounted';
 
 export interface LoadState<T> {
   data: T | undefined;
   loading: boolean;
-  error: string | null;
+  /** The failure text, worded in the language of the moment it is read. */
+  readonly error: string | null;
   /** The server answered 403; `error` then holds its message. */
   forbidden: boolean;
   reload(): Promise<void>;
@@ -18,12 +19,12 @@ export interface LoadState<T> {
  * newer load has started; loading is reset whatever the failure.
  */
 export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<T> {
-  const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>({
-    data: undefined,
-    loading: true,
-    error: null,
-    forbidden: false,
-  });
+  const [state, setState] = useState<{
+    data: T | undefined;
+    loading: boolean;
+    failure: ShownText | null;
+    forbidden: boolean;
+  }>({ data: undefined, loading: true, failure: null, forbidden: false });
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   const generation = useRef(0);
@@ -32,16 +33,16 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<
   const reload = useCallback(async () => {
     const mine = ++generation.current;
     const current = () => mounted.current && generation.current === mine;
-    setState((s) => ({ ...s, loading: true, error: null, forbidden: false }));
+    setState((s) => ({ ...s, loading: true, failure: null, forbidden: false }));
     try {
       const data = await fetchRef.current();
-      if (current()) setState({ data, loading: false, error: null, forbidden: false });
+      if (current()) setState({ data, loading: false, failure: null, forbidden: false });
     } catch (e) {
       if (!current()) return;
       setState((s) => ({
         ...s,
         loading: false,
-        error: failureText(e),
+        failure: shownFailure(e),
         forbidden: e instanceof ApiError && e.statusCode === 403,
       }));
     }
@@ -52,5 +53,14 @@ export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { ...state, reload };
+  const { data, loading, failure, forbidden } = state;
+  return {
+    data,
+    loading,
+    forbidden,
+    reload,
+    get error() {
+      return failure === null ? null : failure.text();
+    },
+  };
 }

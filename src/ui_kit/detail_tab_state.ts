@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { failureText } from '@/core/failure_text';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState, useScreenState } from '@/core/screen_state';
 
 import { noteRow, CacheClearingRetryButton } from './detail_card_kit';
@@ -12,7 +12,7 @@ import { noteRow, CacheClearingRetryButton } from './detail_card_kit';
  */
 export abstract class DetailTabState extends ScreenState {
   loading = true;
-  errorText: string | null = null;
+  failure: ShownText | null = null;
   firstError: unknown = null;
   private keptFailure = false;
 
@@ -32,6 +32,11 @@ export abstract class DetailTabState extends ScreenState {
     }
   }
 
+  /** The failure of the last load, worded in the language of the moment it is read. */
+  get errorText(): string | null {
+    return this.failure === null ? null : this.failure.text();
+  }
+
   get hasFirstError(): boolean {
     return this.keptFailure;
   }
@@ -40,13 +45,13 @@ export abstract class DetailTabState extends ScreenState {
     this.firstError = null;
     this.keptFailure = false;
     this.loading = true;
-    this.errorText = null;
+    this.failure = null;
     this.rebuild();
     try {
       await this.loadTab();
     } catch (e) {
       // Any failure ends the load with a text, so the tab never stays on its placeholders.
-      this.errorText = failureText(e);
+      this.failure = shownFailure(e);
     }
     if (!this.isOnScreen) return;
     this.loading = false;

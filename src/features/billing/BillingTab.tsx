@@ -213,7 +213,7 @@ function sectionBody<T>(
   toEntry: (item: T) => BillingEntry,
   emptyText: string,
 ): ReactNode[] {
-  if (section.errorText !== null) return [noteRow(0xf712, section.errorText)];
+  if (section.failure !== null) return [noteRow(0xf712, section.failure.text())];
   if (section.items.length === 0) return [mutedLine(emptyText)];
   return section.items.map((item, i) => billingEntryRow(toEntry(item), i));
 }
@@ -254,7 +254,7 @@ function billingContent(state: CustomerBillingTabState, profile: CustomerProfile
       ),
     );
   }
-  if (walletWithdrawals.items.length > 0 || walletWithdrawals.errorText !== null) {
+  if (walletWithdrawals.items.length > 0 || walletWithdrawals.failure !== null) {
     sections.push(
       sectionCard(
         pickText('WALLET WITHDRAWALS', 'ওয়ালেট উত্তোলন'),

@@ -48,7 +48,7 @@ describe('loadCustomerBilling', () => {
     expect(state.errorText).toBeNull();
     expect(state.invoices.items).toHaveLength(1);
     expect(state.renewals.items).toHaveLength(1);
-    expect(state.walletWithdrawals).toEqual({ items: [], forbidden: false, errorText: null });
+    expect(state.walletWithdrawals).toEqual({ items: [], forbidden: false, failure: null });
     for (const fn of Object.values(api)) expect(fn).toHaveBeenCalledWith('17');
   });
 
@@ -62,11 +62,8 @@ describe('loadCustomerBilling', () => {
     api.getCustomerInvoices.mockImplementation(failing(500));
     const state = await loaded();
     expect(state.errorText).toBeNull();
-    expect(state.invoices).toEqual({
-      items: [],
-      forbidden: false,
-      errorText: 'Server returned 500',
-    });
+    expect(state.invoices).toMatchObject({ items: [], forbidden: false });
+    expect(state.invoices.failure?.text()).toBe('Server returned 500');
     expect(state.renewals.items).toHaveLength(1);
   });
 
@@ -99,7 +96,10 @@ describe('loadCustomerBilling', () => {
     api.getCustomerRenewals.mockImplementation(() => page([]));
     const state = await loaded();
     expect(state.errorText).toBeNull();
-    expect(state.invoices.errorText).toBe('Something went wrong. Please try again.');
+    expect(state.invoices.failure?.text()).toBe('Something went wrong. Please try again.');
+    appLanguage.set('bn');
+    expect(state.invoices.failure?.text()).toBe('কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।');
+    appLanguage.set('en');
   });
 });
 

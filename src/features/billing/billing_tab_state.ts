@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api_error';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import type { PagedList } from '@/core/paged_list';
 import { DetailTabState } from '@/ui_kit/detail_tab_state';
@@ -15,11 +15,11 @@ export interface BillingSection<T> {
   /** The role may not see this list (403): the section is left out. */
   readonly forbidden: boolean;
   /** Why the list failed to load; shown in place of its rows. */
-  readonly errorText: string | null;
+  readonly failure: ShownText | null;
 }
 
 function emptySection<T>(): BillingSection<T> {
-  return { items: [], forbidden: false, errorText: null };
+  return { items: [], forbidden: false, failure: null };
 }
 
 /** State of the Billing tab: a customer's invoices, renewals and wallet withdrawals. */
@@ -38,15 +38,15 @@ export class CustomerBillingTabState extends DetailTabState {
 
   /** One fetch of the load: a 403 hides the section, any other failure is kept and shown. */
   private async section<T>(fetch: () => Promise<PagedList<T>>): Promise<BillingSection<T>> {
-    let errorText: string | null = null;
+    let failure: ShownText | null = null;
     const page = await this.keepFirstError(
       nullIfForbidden(fetch).catch((e: unknown) => {
-        errorText = failureText(e);
+        failure = shownFailure(e);
         throw e;
       }),
     );
-    if (page) return { items: page.items, forbidden: false, errorText: null };
-    return { items: [], forbidden: errorText === null, errorText };
+    if (page) return { items: page.items, forbidden: false, failure: null };
+    return { items: [], forbidden: failure === null, failure };
   }
 
   async loadCustomerBilling(): Promise<void> {

@@ -1,7 +1,6 @@
 import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { pickText } from '@/core/appearance_state';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 import { ApiService } from '@/features/api_service';
 
@@ -31,13 +30,18 @@ export class InvoiceListState extends ScreenState {
   summary: InvoiceSummary | null = null;
   loading = true;
   loadingMore = false;
-  errorText: string | null = null;
+  failure: ShownText | null = null;
   page = 1;
   totalPages = 1;
   total = 0;
   statusFilter: string | null = null;
   /** Raised by every first-page load; answers of older loads are dropped. */
   private generation = 0;
+
+  /** The failure of the last load, worded in the language of the moment it is read. */
+  get errorText(): string | null {
+    return this.failure === null ? null : this.failure.text();
+  }
 
   get visibleInvoices(): readonly Invoice[] {
     const filter = this.statusFilter;
@@ -53,7 +57,7 @@ export class InvoiceListState extends ScreenState {
   async loadFirstInvoicePage(): Promise<void> {
     const mine = ++this.generation;
     this.loading = true;
-    this.errorText = null;
+    this.failure = null;
     this.page = 1;
     this.rebuild();
     try {
@@ -66,10 +70,10 @@ export class InvoiceListState extends ScreenState {
       this.loading = false;
     } catch (e) {
       if (!this.isOnScreen || mine !== this.generation) return;
-      this.errorText =
+      this.failure =
         e instanceof ApiError && e.statusCode === 403
-          ? pickText('Your role cannot see invoices', 'আপনার রোল ইনভয়েস দেখতে পারে না')
-          : failureText(e);
+          ? shownText('Your role cannot see invoices', 'আপনার রোল ইনভয়েস দেখতে পারে না')
+          : shownFailure(e);
       this.loading = false;
     }
     this.rebuild();

@@ -171,7 +171,7 @@ function TabContent({ state }: { state: CustomerDetailState }) {
         <CustomerProfileTab
           profile={v.profile}
           loading={v.profileLoading || (v.profile === null && v.profileError === null)}
-          errorText={v.profileError}
+          errorText={v.profileError?.text() ?? null}
           onRetry={() => void state.loadProfile()}
         />
       );

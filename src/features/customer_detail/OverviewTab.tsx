@@ -274,7 +274,7 @@ function LiveSessionCard({ state }: { state: CustomerDetailState }) {
     return <SkeletonBox height={96} radius={18} testID="live-session-loading" />;
   if (liveSessionFailure !== null) {
     return failureNote(
-      liveSessionFailure,
+      liveSessionFailure.text(),
       () => void state.retryLiveSession(),
       'live-session-failed',
     );
@@ -361,7 +361,7 @@ function MonthlyUsageCard({ state }: { state: CustomerDetailState }) {
   if (usageFailure !== null) {
     return (
       <View style={{ marginTop: 12 }}>
-        {failureNote(usageFailure, () => void state.retryUsage(), 'usage-failed')}
+        {failureNote(usageFailure.text(), () => void state.retryUsage(), 'usage-failed')}
       </View>
     );
   }

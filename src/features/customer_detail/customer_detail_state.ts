@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api_error';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 import type { OnlineSession } from '@/features/customers/online_session';
@@ -23,17 +23,17 @@ export interface CustomerDetailApi {
 export interface CustomerDetailFields {
   liveSession: OnlineSession | null;
   liveSessionLoading: boolean;
-  /** Failure text of a live-session load that broke with something other than ApiError. */
-  liveSessionFailure: string | null;
+  /** A live-session load that broke with something other than ApiError. */
+  liveSessionFailure: ShownText | null;
   monthlyUsage: MonthlyUsage[] | null;
   usageLoading: boolean;
-  /** Failure text of a usage load that broke with something other than ApiError. */
-  usageFailure: string | null;
+  /** A usage load that broke with something other than ApiError. */
+  usageFailure: ShownText | null;
   disconnectBusy: boolean;
   selectedTab: number;
   profile: CustomerProfile | null;
   profileLoading: boolean;
-  profileError: string | null;
+  profileError: ShownText | null;
   statusOverride: boolean | null;
   macBindingOverride: boolean | null;
   remarksOverride: string | null;
@@ -122,7 +122,7 @@ export class CustomerDetailState extends ScreenState {
       this.update({ liveSession: mine, liveSessionLoading: false, liveSessionFailure: null });
     } catch (e) {
       if (e instanceof ApiError) this.update({ liveSessionLoading: false });
-      else this.update({ liveSessionLoading: false, liveSessionFailure: failureText(e) });
+      else this.update({ liveSessionLoading: false, liveSessionFailure: shownFailure(e) });
     }
   }
 
@@ -142,7 +142,7 @@ export class CustomerDetailState extends ScreenState {
       this.update({ monthlyUsage: usage, usageLoading: false, usageFailure: null });
     } catch (e) {
       if (e instanceof ApiError) this.update({ usageLoading: false });
-      else this.update({ usageLoading: false, usageFailure: failureText(e) });
+      else this.update({ usageLoading: false, usageFailure: shownFailure(e) });
     }
   }
 
@@ -158,7 +158,7 @@ export class CustomerDetailState extends ScreenState {
       const profile = await this.api.getCustomerProfile(this.customer.id);
       this.update({ profile });
     } catch (e) {
-      this.update({ profileError: failureText(e) });
+      this.update({ profileError: shownFailure(e) });
     }
     this.update({ profileLoading: false });
   };

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api_error';
+import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { closePage, pushPage } from '@/core/navigation';
 import { showSnackBar } from '@/core/snack_bar';
@@ -90,12 +91,12 @@ describe('loads', () => {
     api.getOnlineUsers.mockRejectedValueOnce(new TypeError('bad shape'));
     api.getUserUsage.mockRejectedValueOnce(new TypeError('bad shape'));
     await Promise.all([state.loadLiveSession(), state.loadMonthlyUsage()]);
-    expect(state.value).toMatchObject({
-      liveSessionLoading: false,
-      liveSessionFailure: 'Something went wrong. Please try again.',
-      usageLoading: false,
-      usageFailure: 'Something went wrong. Please try again.',
-    });
+    expect(state.value).toMatchObject({ liveSessionLoading: false, usageLoading: false });
+    expect(state.value.liveSessionFailure?.text()).toBe('Something went wrong. Please try again.');
+    expect(state.value.usageFailure?.text()).toBe('Something went wrong. Please try again.');
+    appLanguage.set('bn');
+    expect(state.value.usageFailure?.text()).toBe('কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।');
+    appLanguage.set('en');
     api.getOnlineUsers.mockResolvedValueOnce([session()]);
     await state.retryLiveSession();
     expect(state.value.liveSessionFailure).toBeNull();
@@ -133,7 +134,8 @@ describe('loads', () => {
     const { api, state } = detail();
     api.getCustomerProfile.mockRejectedValueOnce(failure);
     await state.loadProfile();
-    expect(state.value).toMatchObject({ profileError: text, profileLoading: false, profile: null });
+    expect(state.value).toMatchObject({ profileLoading: false, profile: null });
+    expect(state.value.profileError?.text()).toBe(text);
     await state.loadProfile();
     expect(state.value.profile).not.toBeNull();
     expect(state.value.profileError).toBeNull();

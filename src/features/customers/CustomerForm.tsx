@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
 import { useMountedRef } from '@/core/use_mounted';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
@@ -103,7 +103,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
   const [texts, setTexts] = useState(() => initialTexts(customer));
   const [choices, setChoices] = useState<CustomerFormChoices>(noChoices);
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [error, setError] = useState<ShownText | null>(null);
   const mounted = useMountedRef();
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
@@ -112,8 +112,8 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
     const name = texts.customer_name.trim();
     const mobile = texts.mobile_number.trim();
     if (name === '' || mobile === '') {
-      setErrorText(
-        pickText(
+      setError(
+        shownText(
           'Customer name and mobile number are required',
           'গ্রাহকের নাম ও মোবাইল নম্বর দিতে হবে',
         ),
@@ -143,7 +143,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
     );
     if (!confirmed || !mounted.current) return;
     setBusy(true);
-    setErrorText(null);
+    setError(null);
     try {
       const body = customerFormBody(texts, choices);
       if (customer) await ApiService.patchCustomer(customer.id, body);
@@ -159,7 +159,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);
-      setErrorText(failureText(e));
+      setError(shownFailure(e));
     }
   };
 
@@ -249,7 +249,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
             pickText('Remarks', 'মন্তব্য'),
             pickText('Anything worth noting', 'উল্লেখযোগ্য কিছু'),
           )}
-          {errorText !== null ? (
+          {error !== null ? (
             <View
               testID="customer-form-error"
               style={[
@@ -258,7 +258,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
               ]}
             >
               <AppIcon code={0xf712} size={18} color={css(statusRed)} />
-              <Text style={[textStyle(600, statusRed, 13), styles.errorText]}>{errorText}</Text>
+              <Text style={[textStyle(600, statusRed, 13), styles.errorText]}>{error.text()}</Text>
             </View>
           ) : null}
           <View style={styles.button}>

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearGetCache } from '@/core/api_client';
+import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { clearSession, login } from '@/core/session';
 import { pushPage } from '@/core/navigation';
@@ -56,6 +57,11 @@ describe('CustomerListScreen', () => {
     renderInApp(<CustomerListScreen />);
     expect(await screen.findByText('Your role cannot see customers')).toBeTruthy();
     expect(screen.queryByTestId('customer-total')).toBeNull();
+    // A switch of language rewords the shown failure at once, with no new load.
+    const loads = listRequests().length;
+    act(() => appLanguage.set('bn'));
+    expect(screen.getByText('আপনার রোল গ্রাহক দেখতে পারে না')).toBeTruthy();
+    expect(listRequests()).toHaveLength(loads);
   });
 
   it("shows the server's message for another failure", async () => {

@@ -14,7 +14,7 @@ import { noFocusRing } from '@/platform/text_field_style';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
 import { asciiDigits } from '@/core/ascii_digits';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { formatMoney } from '@/core/format';
 import { useMountedRef } from '@/core/use_mounted';
 import {
@@ -60,7 +60,7 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly CustomerSummary[]>([]);
   const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [error, setError] = useState<ShownText | null>(null);
   const queryRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMountedRef();
@@ -83,10 +83,10 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
       if (!mounted.current || own !== generation.current) return;
       setResults(page.items.slice(0, 20));
       setLoading(false);
-      setErrorText(null);
+      setError(null);
     } catch (e) {
       if (!mounted.current || own !== generation.current) return;
-      setErrorText(failureText(e));
+      setError(shownFailure(e));
       setLoading(false);
     }
   };
@@ -119,8 +119,8 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
       builder={() => {
         const searching = query.trim().length >= 2;
         let area;
-        if (errorText !== null) {
-          area = <EmptyState icon={0xf64e} title={errorText} testID="customer-search-error" />;
+        if (error !== null) {
+          area = <EmptyState icon={0xf64e} title={error.text()} testID="customer-search-error" />;
         } else if (loading) {
           area = (
             <View testID="customer-search-loading">

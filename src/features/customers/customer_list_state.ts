@@ -1,8 +1,7 @@
 import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { pickText } from '@/core/appearance_state';
 import { asciiDigits } from '@/core/ascii_digits';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import type { PagedList } from '@/core/paged_list';
 import { ScreenState } from '@/core/screen_state';
 
@@ -32,8 +31,7 @@ export class CustomerListState extends ScreenState {
   items: readonly CustomerSummary[] = [];
   loading = true;
   loadingMore = false;
-  /** What the last first-page load failed with; `errorText` words it in today's language. */
-  failure: { error: unknown } | null = null;
+  failure: ShownText | null = null;
   page = 1;
   totalPages = 1;
   total = 0;
@@ -52,12 +50,9 @@ export class CustomerListState extends ScreenState {
     return this.items.filter((c) => matchesStatusFilter(this.filter, c));
   }
 
+  /** The failure of the last load, worded in the language of the moment it is read. */
   get errorText(): string | null {
-    if (this.failure === null) return null;
-    const { error } = this.failure;
-    return error instanceof ApiError && error.statusCode === 403
-      ? pickText('Your role cannot see customers', 'আপনার রোল গ্রাহক দেখতে পারে না')
-      : failureText(error);
+    return this.failure === null ? null : this.failure.text();
   }
 
   get serverFilterInForce(): boolean {
@@ -122,7 +117,11 @@ export class CustomerListState extends ScreenState {
       });
     } catch (e) {
       if (!this.current(generation)) return;
-      this.update({ failure: { error: e }, loading: false });
+      const failure =
+        e instanceof ApiError && e.statusCode === 403
+          ? shownText('Your role cannot see customers', 'আপনার রোল গ্রাহক দেখতে পারে না')
+          : shownFailure(e);
+      this.update({ failure, loading: false });
     }
   }
 

@@ -108,6 +108,8 @@ describe('SendSmsScreen', () => {
       'A number and a message are both required',
     );
     expect(dialog).not.toHaveBeenCalled();
+    act(() => appLanguage.set('bn'));
+    expect(screen.getByTestId('sms-error')).toHaveTextContent('নম্বর ও বার্তা দুটোই দিতে হবে');
   });
 
   it('sends the trimmed texts after confirmation and closes with true', async () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { useMountedRef } from '@/core/use_mounted';
 import {
@@ -126,7 +126,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
   const [mobile, setMobile] = useState(initialMobile);
   const [message, setMessage] = useState(initialMessage);
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [error, setError] = useState<ShownText | null>(null);
   const [templates, setTemplates] = useState<SmsTemplate[]>([]);
   const open = useMountedRef();
 
@@ -149,22 +149,20 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
     const toMobile = mobile.trim();
     const text = message.trim();
     if (toMobile === '' || text === '') {
-      setErrorText(
-        pickText('A number and a message are both required', 'নম্বর ও বার্তা দুটোই দিতে হবে'),
-      );
+      setError(shownText('A number and a message are both required', 'নম্বর ও বার্তা দুটোই দিতে হবে'));
       return;
     }
     if ((await confirmSend(toMobile, text)) !== true) return;
     if (!open.current) return;
     setBusy(true);
-    setErrorText(null);
+    setError(null);
     const managerId = currentUser.value?.managerId ?? '';
     try {
       await ApiService.postSmsSend(managerId, text, toMobile);
     } catch (e) {
       if (!open.current) return;
       setBusy(false);
-      setErrorText(failureText(e));
+      setError(shownFailure(e));
       return;
     }
     if (!open.current) return;
@@ -241,9 +239,9 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
       <Text style={textStyle(600, counter.colour, 11)} testID="sms-counter">
         {counter.text}
       </Text>
-      {errorText !== null && (
+      {error !== null && (
         <Text style={[textStyle(600, statusRed, 12.5), { marginTop: 8 }]} testID="sms-error">
-          {errorText}
+          {error.text()}
         </Text>
       )}
       <View style={{ height: 16 }} />

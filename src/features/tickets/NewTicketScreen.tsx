@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } 
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { closePage } from '@/core/navigation';
 import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
@@ -95,14 +95,14 @@ function NewTicketBody() {
   const [priority, setPriority] = useState<string>('MEDIUM');
   const [smsToComplainer, setSmsToComplainer] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [error, setError] = useState<ShownText | null>(null);
 
   const typedNumber = complainerNumber.trim();
 
   const createTicket = async () => {
     const trimmedTitle = title.trim();
     if (trimmedTitle === '') {
-      setErrorText(pickText('A title is required', 'একটি শিরোনাম দিতে হবে'));
+      setError(shownText('A title is required', 'একটি শিরোনাম দিতে হবে'));
       return;
     }
     const confirmed = await showConfirmDialog({
@@ -113,7 +113,7 @@ function NewTicketBody() {
     });
     if (!confirmed || !mounted.current) return;
     setBusy(true);
-    setErrorText(null);
+    setError(null);
     try {
       await ApiService.postTicket({
         title,
@@ -127,7 +127,7 @@ function NewTicketBody() {
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);
-      setErrorText(failureText(e));
+      setError(shownFailure(e));
       return;
     }
     if (mounted.current) closePage(true);
@@ -195,9 +195,9 @@ function NewTicketBody() {
           testID="new-ticket-sms"
         />
       </View>
-      {errorText !== null ? (
+      {error !== null ? (
         <Text style={[textStyle(600, statusRed, 13), styles.error]} testID="new-ticket-error">
-          {errorText}
+          {error.text()}
         </Text>
       ) : null}
       <PrimaryButton

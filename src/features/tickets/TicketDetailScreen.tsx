@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { failureText } from '@/core/failure_text';
+import { failureText, shownFailure, type ShownText } from '@/core/failure_text';
 import { formatDate } from '@/core/format';
 import {
   borderColor,
@@ -116,7 +116,7 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
 
   const [replyText, setReplyText] = useState('');
   const [sendingReply, setSendingReply] = useState(false);
-  const [replyError, setReplyError] = useState<string | null>(null);
+  const [replyFailure, setReplyFailure] = useState<ShownText | null>(null);
   const [changingStatus, setChangingStatus] = useState(false);
   const [currentStatus, setCurrentStatus] = useState(summary.status);
 
@@ -127,13 +127,13 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
     const text = replyText.trim();
     if (text === '') return;
     setSendingReply(true);
-    setReplyError(null);
+    setReplyFailure(null);
     try {
       await ApiService.postTicketChat(summary.id, text);
     } catch (e) {
       if (!mounted.current) return;
       setSendingReply(false);
-      setReplyError(failureText(e));
+      setReplyFailure(shownFailure(e));
       return;
     }
     if (!mounted.current) return;
@@ -252,12 +252,12 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
           ]}
           testID="ticket-reply-box"
         >
-          {replyError !== null ? (
+          {replyFailure !== null ? (
             <Text
               style={[textStyle(600, statusRed, 12.5), styles.replyError]}
               testID="ticket-reply-error"
             >
-              {replyError}
+              {replyFailure.text()}
             </Text>
           ) : null}
           <View style={styles.replyRow}>

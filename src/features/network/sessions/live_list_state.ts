@@ -1,6 +1,6 @@
 import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 
 export const RELOAD_SECONDS = 30;
@@ -24,10 +24,15 @@ export class LiveListState<R> extends ScreenState {
   data: R;
   /** True until the first load has ended; no later load sets it again. */
   loading = true;
-  errorText: string | null = null;
+  failure: ShownText | null = null;
   countdown = RELOAD_SECONDS;
   filterText = '';
   private ticker: ReturnType<typeof setInterval> | null = null;
+
+  /** The failure of the last load, worded in the language of the moment it is read. */
+  get errorText(): string | null {
+    return this.failure === null ? null : this.failure.text();
+  }
 
   constructor(private readonly source: LiveListSource<R>) {
     super();
@@ -65,7 +70,7 @@ export class LiveListState<R> extends ScreenState {
 
   /** Loads the rows; the earlier rows stay on screen until the answer arrives. */
   async loadLiveList(fresh: boolean): Promise<void> {
-    this.errorText = null;
+    this.failure = null;
     this.countdown = RELOAD_SECONDS;
     this.rebuild();
     try {
@@ -75,10 +80,11 @@ export class LiveListState<R> extends ScreenState {
     } catch (e) {
       if (!this.isOnScreen) return;
       // Any failure ends in a text, so a malformed answer never leaves the placeholders up.
-      this.errorText =
+      const source = this.source;
+      this.failure =
         e instanceof ApiError && e.statusCode === 403
-          ? this.source.forbiddenText()
-          : failureText(e);
+          ? { text: () => source.forbiddenText() }
+          : shownFailure(e);
     }
     this.loading = false;
     this.rebuild();

@@ -1,7 +1,7 @@
 import { clearGetCache } from '@/core/api_client';
 import type { ClientAnalytics, CollectionProfitLine } from '@/core/client_analytics';
 import { currentUser } from '@/core/current_user';
-import { failureText } from '@/core/failure_text';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { ScreenState } from '@/core/screen_state';
 import { ApiService } from '@/features/api_service';
@@ -12,7 +12,7 @@ import type { PeakHourPoint } from './peak_hour_point';
 /** The home dashboard's figures, read one request after another; a 403 leaves its figure out. */
 export class DashboardState extends ScreenState {
   loading = true;
-  errorText: string | null = null;
+  failure: ShownText | null = null;
   onlineSessionCount: number | null = null;
   todayTrafficGB: number | null = null;
   peakHours: readonly PeakHourPoint[] = [];
@@ -22,6 +22,11 @@ export class DashboardState extends ScreenState {
   clientAnalytics: ClientAnalytics | null = null;
   collectionLines: readonly CollectionProfitLine[] = [];
 
+  /** The failure of the last load, worded in the language of the moment it is read. */
+  get errorText(): string | null {
+    return this.failure === null ? null : this.failure.text();
+  }
+
   override start(): void {
     super.start();
     void this.loadDashboard();
@@ -30,7 +35,7 @@ export class DashboardState extends ScreenState {
   /** Loads every figure; overlapping loads each apply their own outcome when they end. */
   async loadDashboard(): Promise<void> {
     this.loading = true;
-    this.errorText = null;
+    this.failure = null;
     this.rebuild();
     try {
       const online = await nullIfForbidden(() => ApiService.getOnlineUsers());
@@ -58,7 +63,7 @@ export class DashboardState extends ScreenState {
     } catch (e) {
       // An unreadable answer is not kept in the GET cache, so "Try again" asks the server anew.
       if (!this.isOnScreen) return;
-      this.errorText = failureText(e);
+      this.failure = shownFailure(e);
       this.loading = false;
     }
     this.rebuild();
