@@ -33,8 +33,6 @@ import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
 import { TicketsScreen } from '@/features/tickets/TicketsScreen';
 import { TicketSetupScreen } from '@/features/ticket_setup/TicketSetupScreen';
 
-import { SectionPlaceholder } from './SectionPlaceholder';
-
 /** A glyph of the icon table, and whether it is drawn mirrored in right-to-left layouts. */
 export interface MenuIcon {
   readonly code: number;
@@ -79,12 +77,9 @@ interface RowSpec {
   role?: RoleFlag;
 }
 
-/** One table row; a row without a screen of its own shows a placeholder naming the section. */
-function row(spec: RowSpec, buildScreen?: () => ReactElement): MenuEntry {
+/** One table row and the screen it opens. */
+function row(spec: RowSpec, buildScreen: () => ReactElement): MenuEntry {
   const icon: MenuIcon = { code: spec.icon, mirrored: spec.mirrored ?? false };
-  const placeholder = (
-    <SectionPlaceholder labelEn={spec.labelEn} labelBn={spec.labelBn} icon={spec.icon} />
-  );
   return Object.freeze({
     key: spec.key,
     labelEn: spec.labelEn,
@@ -92,7 +87,7 @@ function row(spec: RowSpec, buildScreen?: () => ReactElement): MenuEntry {
     icon: Object.freeze(icon),
     grantKeys: Object.freeze([...(spec.grantKeys ?? [])]),
     grantPaths: Object.freeze([...(spec.grantPaths ?? [])]),
-    buildScreen: buildScreen ?? (() => placeholder),
+    buildScreen,
     ownerOrAdminOnly: spec.role === 'ownerOrAdminOnly',
     notForIspOwner: spec.role === 'notForIspOwner',
     hiddenForManager: spec.role === 'hiddenForManager',
