@@ -158,6 +158,16 @@ describe('TicketDashboardScreen', () => {
     expect(asked('/tickets/dashboard')).toHaveLength(1);
   });
 
+  it('reaches the server again on "Try again" after an answer it could not read', async () => {
+    await signInAs('owner');
+    server.control.fault({ path: `${STAFF}/tickets/dashboard`, badShape: true, times: 1 });
+    renderInApp(<TicketDashboardScreen />);
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect((await screen.findAllByTestId('recent-ticket')).length).toBeGreaterThan(0);
+    expect(asked('/tickets/dashboard')).toHaveLength(2);
+  });
+
   it('colours the figures and pills and names rows without a name', async () => {
     await signInAs('owner');
     answerWith('/tickets/dashboard', {
