@@ -24,7 +24,7 @@ jest.mock('@/features/billing/InvoiceListScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { InvoiceListScreen: () => <T>invoice list</T> };
 });
-jest.mock('@/features/reports/dashboard', () => {
+jest.mock('@/features/reports/dashboard/DashboardScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { DashboardScreen: () => <T>dashboard</T> };
 });

@@ -21,7 +21,7 @@ import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ReportsScreen } from '@/features/reports/ReportsScreen';
-import { DashboardScreen } from '@/features/reports/dashboard';
+import { DashboardScreen } from '@/features/reports/dashboard/DashboardScreen';
 import { CollectionReportScreen } from '@/features/reports/monthly/CollectionReportScreen';
 import { CommissionRechargeScreen } from '@/features/reports/monthly/CommissionRechargeScreen';
 import { DiscountRequestsScreen } from '@/features/reports/monthly/DiscountRequestsScreen';

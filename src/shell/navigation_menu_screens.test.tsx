@@ -26,7 +26,7 @@ import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
-import { DashboardScreen } from '@/features/reports/dashboard';
+import { DashboardScreen } from '@/features/reports/dashboard/DashboardScreen';
 import { ReportsScreen } from '@/features/reports/ReportsScreen';
 import { CollectionReportScreen } from '@/features/reports/monthly/CollectionReportScreen';
 import { CommissionRechargeScreen } from '@/features/reports/monthly/CommissionRechargeScreen';

@@ -6,7 +6,7 @@ import { loadIconFonts, renderInApp, resetAppearance } from '@/ui_kit/testing';
 import { signInAs } from '@/test_support/signed_in';
 import { withSampleServer } from '@/test_support/server';
 
-import { DashboardScreen, subtitleOf } from '.';
+import { DashboardScreen, subtitleOf } from './DashboardScreen';
 
 const server = withSampleServer();
 
