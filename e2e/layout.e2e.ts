@@ -152,6 +152,12 @@ test('a focused field shows its own outline and no browser focus ring', async ()
   // The field's own outline turns to the accent.
   expect(focused.border).not.toBe(before.border);
   expect(focused.border).toBe('rgb(6, 154, 252)');
+
+  // The search sheet's field sits in its own outlined box: no inner ring either.
+  await app.page.getByTestId('home-search').click();
+  const query = visible('customer-search-query');
+  await query.focus();
+  await expect(query.evaluate((n) => getComputedStyle(n).outlineStyle)).resolves.toBe('none');
 });
 
 test('the page finds its favicon, drawn from the brand mark', async () => {

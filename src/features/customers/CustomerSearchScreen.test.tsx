@@ -66,6 +66,12 @@ describe('CustomerSearchScreen', () => {
     expect(screen.getByText('Nobody found')).toBeTruthy();
   });
 
+  it('sends a number typed in Bengali digits in ASCII digits', async () => {
+    renderInApp(<CustomerSearchScreen close={() => undefined} />);
+    await type('০১৭১১');
+    expect(getCustomers.mock.calls).toEqual([[20, 1, '01711']]);
+  });
+
   it.each([
     ['a due', { due_amount: 350 }, '৳350', statusRed],
     ['no days left', { remaining_days: 0 }, '0d', statusRed],
