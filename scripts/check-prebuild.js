@@ -38,6 +38,26 @@ function checkPermissions(xml) {
   const kept = REMOVED.filter((p) => !removed.includes(p));
   if (kept.length > 0) throw new Error(`Android permissions not removed: ${kept.join(', ')}`);
 }
+/** Fails unless the launcher icon was drawn from app.json's icon, adaptive layers included. */
+function checkLauncherIcon(res) {
+  const adaptive = path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (!fs.existsSync(adaptive)) throw new Error('prebuild wrote no adaptive launcher icon');
+  const layers = fs.readFileSync(adaptive, 'utf8');
+  for (const layer of ['ic_launcher_foreground', 'iconBackground']) {
+    if (!layers.includes(layer)) throw new Error(`adaptive launcher icon without ${layer}`);
+  }
+  const dense = fs.readdirSync(path.join(res, 'mipmap-xxxhdpi'));
+  for (const name of ['ic_launcher', 'ic_launcher_foreground']) {
+    if (!dense.some((file) => file.startsWith(`${name}.`))) {
+      throw new Error(`prebuild wrote no ${name} image`);
+    }
+  }
+  const colours = fs.readFileSync(path.join(res, 'values', 'colors.xml'), 'utf8');
+  if (!/name="iconBackground">#069AFC</i.test(colours)) {
+    throw new Error('the adaptive icon background is not the brand colour');
+  }
+}
+
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
 try {
   for (const name of ['app.json', 'package.json', 'index.ts', 'assets']) {
@@ -52,6 +72,7 @@ try {
   const manifest = path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (!fs.existsSync(manifest)) throw new Error('prebuild produced no AndroidManifest.xml');
   checkPermissions(fs.readFileSync(manifest, 'utf8'));
+  checkLauncherIcon(path.join(scratch, 'android', 'app', 'src', 'main', 'res'));
   console.log('Android prebuild: ok');
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
