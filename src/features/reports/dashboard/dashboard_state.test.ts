@@ -127,7 +127,8 @@ describe('loadDashboard', () => {
 
   it('lets the load that ends last decide, even a failure after a success', async () => {
     await signInAs(server, 'owner');
-    server.control.fault({ path: '/radius/online-users', status: 502, delayMs: 300, times: 1 });
+    // Long enough that the second load ends first even on a busy machine.
+    server.control.fault({ path: '/radius/online-users', status: 502, delayMs: 2000, times: 1 });
     const state = new DashboardState();
     const slow = state.loadDashboard();
     await new Promise((r) => setTimeout(r, 50));
