@@ -33,6 +33,8 @@ export interface RemoteListProps<T> {
   showTitle?: boolean;
   /** Prefix of the test ids inside the list (default "remote-list"). */
   testID?: string;
+  /** Room kept under the last row, for a floating button over the list. */
+  bottomInset?: number;
 }
 
 export interface RemoteListState<T> {
@@ -108,6 +110,7 @@ function RemoteListView<T>({
   skeletonRowHeight,
   showTitle = false,
   testID = 'remote-list',
+  bottomInset,
   state,
   refreshing,
   onRefresh,
@@ -154,6 +157,7 @@ function RemoteListView<T>({
         emptyIcon={emptyIcon}
         emptyText={emptyText ?? pickText('Nothing here', 'কিছু নেই')}
         testID={testID}
+        bottomInset={bottomInset}
       />
     );
   }

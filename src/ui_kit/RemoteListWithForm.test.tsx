@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { currentUser, parseCurrentUser } from '@/core/current_user';
 
@@ -50,6 +50,16 @@ describe('RemoteListWithForm', () => {
     signInAs(keys);
     await open();
     expect(screen.queryByTestId('new') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['with', ['thing_create'], 100],
+    ['without', [], 28],
+  ])('keeps the last row clear of the button %s the permission', async (_, keys, bottom) => {
+    signInAs(keys);
+    await open();
+    const rows = screen.getByTestId('remote-list-rows');
+    expect(StyleSheet.flatten(rows.props.contentContainerStyle).paddingBottom).toBe(bottom);
   });
 
   it('shows no button to nobody signed in', async () => {

@@ -7,6 +7,9 @@ import { useMountedRef } from '@/core/use_mounted';
 import { FloatingButton } from './FloatingButton';
 import { RemoteList, type RemoteListProps } from './RemoteList';
 
+// The floating button's height and its gap to the bottom edge.
+const floatingButtonRoom = 72;
+
 export interface ListFormButton {
   label: string;
   /** Material icon code point. */
@@ -37,7 +40,11 @@ export function RemoteListWithForm<T>({
 
   return (
     <View style={styles.column}>
-      <RemoteList<T> key={reloadCounter} {...listProps} />
+      <RemoteList<T>
+        key={reloadCounter}
+        {...listProps}
+        bottomInset={permitted ? floatingButtonRoom : undefined}
+      />
       {permitted ? (
         <FloatingButton
           label={formButton.label}

@@ -27,11 +27,13 @@ export interface RowsOrEmptyProps<T> {
   emptyText: string;
   /** Prefix of the test ids: "-rows" or "-empty" is added. */
   testID: string;
+  /** Room kept under the last row, for a floating button over the list. */
+  bottomInset?: number;
 }
 
 /** The loaded rows, or the empty view in a scroll view so that it can be pulled too. */
 export function RowsOrEmpty<T>(props: RowsOrEmptyProps<T>) {
-  const { rows, renderRow, refreshControl, emptyIcon, emptyText, testID } = props;
+  const { rows, renderRow, refreshControl, emptyIcon, emptyText, testID, bottomInset = 0 } = props;
   if (rows.length > 0) {
     return (
       <FlatList
@@ -40,7 +42,10 @@ export function RowsOrEmpty<T>(props: RowsOrEmptyProps<T>) {
         keyExtractor={(_, index) => String(index)}
         refreshControl={refreshControl}
         alwaysBounceVertical
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[
+          styles.listContent,
+          bottomInset > 0 ? { paddingBottom: listBottom + bottomInset } : null,
+        ]}
         testID={`${testID}-rows`}
       />
     );
@@ -61,8 +66,10 @@ export const listBodyStyles = StyleSheet.create({
   placeholderContent: { paddingTop: 60 },
 });
 
+const listBottom = 28;
+
 const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: 18, paddingBottom: 28 },
+  listContent: { paddingHorizontal: 18, paddingBottom: listBottom },
   skeletonRow: { marginBottom: 10 },
   placeholderContent: listBodyStyles.placeholderContent,
 });
