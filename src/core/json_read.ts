@@ -66,6 +66,11 @@ export function objectOrEmpty(value: unknown): JsonObject {
 
 /** `parseNumber` rounded half away from zero; `fallback` when it gives nothing. */
 export function roundedCount(value: unknown, fallback = 0): number {
+  return roundedOrNull(value) ?? fallback;
+}
+
+/** `parseNumber` rounded half away from zero; null when it gives nothing. */
+export function roundedOrNull(value: unknown): number | null {
   const n = parseNumber(value);
-  return n === null ? fallback : roundHalfAwayFromZero(n);
+  return n === null ? null : roundHalfAwayFromZero(n);
 }

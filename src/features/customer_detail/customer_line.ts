@@ -1,6 +1,14 @@
-import { parseBool, parseNumber, roundHalfAwayFromZero } from '@/core/format';
+import { parseBool, parseNumber } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
-import { dateOf, nestedObject, objectsOf, textForm, type JsonObject } from '@/core/json_read';
+import {
+  dateOf,
+  nestedObject,
+  objectsOf,
+  roundedCount,
+  roundedOrNull,
+  textForm,
+  type JsonObject,
+} from '@/core/json_read';
 
 /** One poll of the customer's ONU by the OLT. */
 export interface OnuHistoryPoint {
@@ -73,11 +81,6 @@ export interface UserAnalytics {
   readonly failureCount: number;
   readonly lastAccepted: JsonDate | null;
   readonly lastRejected: JsonDate | null;
-}
-
-function roundedOrNull(v: unknown): number | null {
-  const n = parseNumber(v);
-  return n === null ? null : roundHalfAwayFromZero(n);
 }
 
 function wholeOr(v: unknown, fallback: number): number {
@@ -165,7 +168,7 @@ function parseRadiusSession(json: JsonObject): RadiusSession {
   return {
     startTime: dateOf(json.startTime),
     stopTime: dateOf(json.stopTime),
-    durationMin: roundedOrNull(json.durationMin) ?? 0,
+    durationMin: roundedCount(json.durationMin),
     downloadMB: parseNumber(json.downloadMB) ?? 0,
     uploadMB: parseNumber(json.uploadMB) ?? 0,
     terminateCause: textForm(json.terminateCause).trim(),

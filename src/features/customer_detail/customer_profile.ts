@@ -1,9 +1,10 @@
-import { parseBool, parseNumber, roundHalfAwayFromZero } from '@/core/format';
+import { parseBool, parseNumber } from '@/core/format';
 import { parseJsonDate, type JsonDate } from '@/core/json_date';
 import {
   firstFound,
   isJsonObject,
   nestedObject,
+  roundedCount,
   textForm,
   type JsonObject,
 } from '@/core/json_read';
@@ -93,7 +94,7 @@ export function parseCustomerProfile(json: JsonObject): CustomerProfile {
     bandwidthType: text(json.bandwidth_type),
     connectionMedium: text(json.connection_medium),
     billingType: text(json.billing_type),
-    billingCycle: roundHalfAwayFromZero(parseNumber(json.billing_cycle) ?? 0),
+    billingCycle: roundedCount(json.billing_cycle),
     ipAddress: text(json.ipAddress),
     subnetMask: text(json.subnetMask),
     gateway: text(json.gateway),

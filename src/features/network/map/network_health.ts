@@ -1,8 +1,8 @@
-import { parseNumber, roundHalfAwayFromZero } from '@/core/format';
 import {
   isJsonObject,
   nestedObject,
   requireObject,
+  roundedCount,
   textForm,
   type JsonObject,
 } from '@/core/json_read';
@@ -63,11 +63,10 @@ export function parseNetworkAlert(element: unknown): NetworkAlert {
 
 export function parseNetworkDashboard(json: JsonObject): NetworkDashboard {
   const summary = nestedObject(json.summary, 'summary');
-  const totalUsers = parseNumber(summary.total_users);
   readTextList(json.recommendations, 'recommendations');
   return {
     status: textForm(json.status),
-    totalUsers: totalUsers === null ? 0 : roundHalfAwayFromZero(totalUsers),
+    totalUsers: roundedCount(summary.total_users),
     alerts: listOrEmpty(json.alerts, 'alerts').map(parseNetworkAlert),
     pocIssues: readTextList(json.poc_issues, 'poc_issues'),
     highUsage: readTextList(json.high_usage, 'high_usage'),

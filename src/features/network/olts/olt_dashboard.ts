@@ -1,5 +1,12 @@
-import { parseNumber, roundHalfAwayFromZero } from '@/core/format';
-import { isJsonObject, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import { parseNumber } from '@/core/format';
+import {
+  nestedObject,
+  objectsOf,
+  roundedCount,
+  roundedOrNull,
+  textForm,
+  type JsonObject,
+} from '@/core/json_read';
 import { gradeRxPower } from '@/core/onu_signal';
 
 /** One PON port of an OLT with its ONU counts. */
@@ -28,24 +35,14 @@ export interface OltDashboard {
   readonly onus: readonly OnuStatus[];
 }
 
-function roundedOrNull(v: unknown): number | null {
-  const n = parseNumber(v);
-  return n === null ? null : roundHalfAwayFromZero(n);
-}
-
-/** The object elements of a list; anything but a list counts as empty. */
-function objectsOf(v: unknown): JsonObject[] {
-  return Array.isArray(v) ? v.filter(isJsonObject) : [];
-}
-
 export function parsePonSummary(json: JsonObject): PonSummary {
   // Not kept, but a summary of the wrong kind means the answer is not what we think it is.
   nestedObject(json.signal_summary, 'signal_summary');
   return {
     ponPort: textForm(json.pon_port),
-    totalOnu: roundedOrNull(json.total_onu) ?? 0,
-    onlineOnu: roundedOrNull(json.online_onu) ?? 0,
-    offlineOnu: roundedOrNull(json.offline_onu) ?? 0,
+    totalOnu: roundedCount(json.total_onu),
+    onlineOnu: roundedCount(json.online_onu),
+    offlineOnu: roundedCount(json.offline_onu),
   };
 }
 

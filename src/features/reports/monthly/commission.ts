@@ -1,5 +1,5 @@
 import type { JsonDate } from '@/core/json_date';
-import { parseNumber, roundHalfAwayFromZero } from '@/core/format';
+import { parseNumber } from '@/core/format';
 import {
   amountOf,
   dateOf,
@@ -8,6 +8,7 @@ import {
   objectsOf,
   requireObject,
   roundedCount,
+  roundedOrNull,
   textForm,
   type JsonObject,
 } from '@/core/json_read';
@@ -71,7 +72,6 @@ export function parseRenewalNote(note: string): Map<string, string> {
 export function parseMfsCommissionRow(json: JsonObject): MfsCommissionRow {
   const renewal = objectOrEmpty(json.renewal);
   const note = parseRenewalNote(textForm(renewal.note));
-  const days = parseNumber(renewal.renewal_days);
   return {
     amount: amountOf(json.amount),
     commission: amountOf(json.commission),
@@ -80,7 +80,7 @@ export function parseMfsCommissionRow(json: JsonObject): MfsCommissionRow {
     clientId: note.get('clientid') ?? '',
     name: note.get('name') ?? '',
     packageName: note.get('package') ?? '',
-    renewalDays: days === null ? null : roundHalfAwayFromZero(days),
+    renewalDays: roundedOrNull(renewal.renewal_days),
     customerRenewCharge: amountOf(renewal.customer_renew_charge),
     packageCharge: amountOf(renewal.package_charge),
   };

@@ -1,9 +1,9 @@
-import { parseNumber, roundHalfAwayFromZero } from '@/core/format';
 import {
   firstFound,
   objectOrEmpty,
   objectsOf,
   roundedCount,
+  roundedOrNull,
   textForm,
   type JsonObject,
 } from '@/core/json_read';
@@ -40,11 +40,6 @@ export function parseNameCountList(value: unknown, nameKey: string): NameCount[]
   }));
 }
 
-function optionalSeconds(value: unknown): number | null {
-  const n = parseNumber(value);
-  return n === null ? null : roundHalfAwayFromZero(n);
-}
-
 export function parseTicketDashboardSummary(json: JsonObject): TicketDashboardSummary {
   const kpi = objectOrEmpty(json.kpi);
   return {
@@ -52,8 +47,8 @@ export function parseTicketDashboardSummary(json: JsonObject): TicketDashboardSu
     totalProcessing: roundedCount(kpi.total_processing),
     totalPartiallyResolved: roundedCount(kpi.total_partially_resolved),
     totalSolvedToday: roundedCount(kpi.total_solved_today),
-    avgResponseSeconds: optionalSeconds(kpi.avg_response_time_seconds),
-    avgResolvedSeconds: optionalSeconds(kpi.avg_resolved_time_seconds),
+    avgResponseSeconds: roundedOrNull(kpi.avg_response_time_seconds),
+    avgResolvedSeconds: roundedOrNull(kpi.avg_resolved_time_seconds),
     byCategory: parseNameCountList(json.by_category, 'category_name'),
     byTeam: parseNameCountList(json.by_team, 'team_name'),
     recentTickets: objectsOf(json.recent_tickets).map(parseTicketSummary),

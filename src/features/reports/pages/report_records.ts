@@ -1,6 +1,5 @@
-import { parseNumber, roundHalfAwayFromZero } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
-import { dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import { dateOf, nestedObject, roundedCount, textForm, type JsonObject } from '@/core/json_read';
 
 /** One month of a growth report. */
 export interface PeriodReportRow {
@@ -20,16 +19,14 @@ export interface ReportCustomerRow {
   readonly expireDate: JsonDate | null;
 }
 
-const wholeNumber = (v: unknown) => roundHalfAwayFromZero(parseNumber(v) ?? 0);
-
 export function parsePeriodReportRow(json: JsonObject): PeriodReportRow {
   return {
     periodLabel: textForm(json.period),
-    totalUsers: wholeNumber(json.total_user),
-    activeUsers: wholeNumber(json.active_user),
-    newConnections: wholeNumber(json.new_connection),
-    totalCollected: wholeNumber(json.total_collected),
-    totalExpired: wholeNumber(json.total_expired),
+    totalUsers: roundedCount(json.total_user),
+    activeUsers: roundedCount(json.active_user),
+    newConnections: roundedCount(json.new_connection),
+    totalCollected: roundedCount(json.total_collected),
+    totalExpired: roundedCount(json.total_expired),
   };
 }
 
