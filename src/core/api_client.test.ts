@@ -11,6 +11,7 @@ import {
   cachedGet,
   cachedRead,
   clearGetCache,
+  GET_CACHE_MAX_ENTRIES,
   freshGet,
   getApiClient,
   resetApiClient,
@@ -84,12 +85,13 @@ describe('cachedGet', () => {
     expect(getApiClient().cacheSize).toBe(1);
   });
 
-  it('holds at most 200 answers: the oldest stored goes first, a refetched one counts as new', async () => {
+  it('holds a bounded number of answers: the oldest stored goes first, a refetched one counts as new', async () => {
+    const max = GET_CACHE_MAX_ENTRIES;
     const get = (i: number) => cachedGet('/customers/x', { i });
-    for (let i = 0; i < 200; i++) await get(i);
+    for (let i = 0; i < max; i++) await get(i);
     await freshGet('/customers/x', { i: 0 });
-    await get(200);
-    expect(getApiClient().cacheSize).toBe(200);
+    await get(max);
+    expect(getApiClient().cacheSize).toBe(max);
     const before = sent.length;
     await get(0);
     await get(2);

@@ -19,8 +19,11 @@ export type QueryMap = Record<string, unknown>;
 /** How long a GET answer is served from the cache; older entries are dropped. */
 export const GET_CACHE_MAX_AGE_MS = 60_000;
 
-/** The most answers the GET cache holds; the oldest goes first. */
-export const GET_CACHE_MAX_ENTRIES = 200;
+/**
+ * The most answers the GET cache holds; the oldest goes first. About ten customers opened with
+ * their tabs, beside the home and list pages: what a minute of use reads again.
+ */
+export const GET_CACHE_MAX_ENTRIES = 50;
 
 // Connect (20 s) and receive (40 s) together: axios has one limit per request.
 export const REQUEST_TIMEOUT_MS = 60_000;
