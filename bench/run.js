@@ -283,7 +283,18 @@ async function signIn(page, url, user = 'owner') {
   await page.getByTestId('signin-username').fill(user);
   await page.getByTestId('signin-password').fill(`${user}-pass`);
   await page.getByTestId('signin-submit').click();
-  return seen(page, 'home-shell');
+  const home = await seen(page, 'home-shell');
+  await closeWelcomeCard(page);
+  return home;
+}
+
+// The welcome card opens over the home shell after sign-in and covers it until closed.
+async function closeWelcomeCard(page) {
+  const visible = (id) => page.locator(`[data-testid="${id}"]:visible`);
+  await visible('welcome-summary').waitFor({ timeout: 30000 });
+  await visible('welcome-loading').waitFor({ state: 'detached', timeout: 30000 });
+  await visible('welcome-continue').click();
+  await visible('welcome-summary').waitFor({ state: 'hidden', timeout: 30000 });
 }
 
 async function openCustomers(page) {
@@ -659,12 +670,17 @@ async function heapCategories(cdp) {
   const nodes = snapshot.nodes;
   let total = 0;
   let code = 0;
+  // The page's Blink objects (DOM, layout, and the network records DevTools keeps for the
+  // bench's own session) are in the snapshot too, but not in the JS heap.
+  let native = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const size = nodes[i + sizeAt];
     total += size;
-    if (types[nodes[i + typeAt]] === 'code') code += size;
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code') code += size;
+    else if (type === 'native') native += size;
   }
-  return { total, code, withoutCode: total - code };
+  return { total, code, native, withoutCode: total - code - native };
 }
 
 // The GET cache, found among the page's Maps: string keys "path?{query}", entries with storedAt.
@@ -740,6 +756,7 @@ async function benchMemory(browser, url) {
       'JS heap',
       'without compiled code',
       'compiled code',
+      'Blink objects',
       'GET cache entries',
       'timeouts',
       'intervals',
@@ -749,6 +766,7 @@ async function benchMemory(browser, url) {
       mb(once.used),
       mb(once.withoutCode),
       mb(once.code),
+      mb(once.native),
       String(once.cacheEntries),
       String(once.timeouts),
       String(once.intervals),
@@ -758,6 +776,7 @@ async function benchMemory(browser, url) {
       mb(many.used),
       mb(many.withoutCode),
       mb(many.code),
+      mb(many.native),
       String(many.cacheEntries),
       String(many.timeouts),
       String(many.intervals),
@@ -767,13 +786,15 @@ async function benchMemory(browser, url) {
       growth('used'),
       growth('withoutCode'),
       growth('code'),
+      growth('native'),
       String(many.cacheEntries - once.cacheEntries),
       String(many.timeouts - once.timeouts),
       String(many.intervals - once.intervals),
     ],
   ]);
   console.log(
-    '  (JS heap: Runtime.getHeapUsage; the split: self sizes of a heap snapshot by node type)',
+    '  (JS heap: Runtime.getHeapUsage; the split: self sizes of a heap snapshot by node type,' +
+      ' "without compiled code" leaving out code and the Blink objects)',
   );
   return { once, many };
 }
