@@ -132,4 +132,4 @@ function createAuth({ tokens, users, staffPrefix }) {
   return { authenticate, requireUser, forbidUnless, signIn, registerRoutes };
 }
 
-module.exports = { createAuth };
+module.exports = { createAuth, bearerToken };

@@ -4,14 +4,10 @@
 // questions and fixed replies from the seeded figures. A Bearer token decides who asks, and
 // cookies beside it are ignored; only a request without one (the browser, whose scripts hold
 // no token) is known by its cookie session.
+const { bearerToken } = require('../lib/auth');
 const { customersOf } = require('../seed/customers');
 
 const DAILY_QUESTIONS = 10;
-
-function bearerToken(req) {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization || '');
-  return match ? match[1] : null;
-}
 
 function seededHistory() {
   return [

@@ -3,6 +3,7 @@
 // Traffic by hour of the day (an average over the last seven days) and today's total,
 // deterministic: quiet nights, a rise through the day and a peak in the evening.
 const { rng } = require('../lib/rng');
+const { round2 } = require('../lib/values');
 
 // Share of the busiest hour's traffic in each hour of the day.
 const DAY_CURVE = [
@@ -11,8 +12,6 @@ const DAY_CURVE = [
 ];
 const PEAK_DOWNLOAD_GB = 46;
 const PEAK_SESSIONS = 180;
-
-const round2 = (n) => Math.round(n * 100) / 100;
 
 function hourLabel(hour) {
   return `${String(hour).padStart(2, '0')}:00`;

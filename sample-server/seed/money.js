@@ -3,6 +3,7 @@
 // Withdrawals, transactions, ledger lines, MFS payments, expiry extensions and staff,
 // derived deterministically from the seeded customers and managers.
 const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 const {
   DAY_MS,
   anchorDay,
@@ -26,10 +27,6 @@ const WITHDRAWAL_STATUSES = [
 
 function expiryMs(c) {
   return Date.parse(expireDateOf(c));
-}
-
-function iso(ms) {
-  return new Date(ms).toISOString();
 }
 
 function localIso(ms) {

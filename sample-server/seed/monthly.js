@@ -4,15 +4,12 @@
 // recharges, and the collection of every manager by month. Derived deterministically from the
 // seeded customers and the report renewals; days are counted back from the anchor day.
 const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 const { DAY_MS, anchorDay, managers, customersOf, managerOf, packageOf } = require('./customers');
 const { reportsOf } = require('./reports');
 
 const HOUR_MS = 3600000;
 const DISCOUNT_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'USED', 'approved', 'CANCELED'];
-
-function iso(ms) {
-  return new Date(ms).toISOString();
-}
 
 /** The UTC month of an epoch time, as yyyy-mm. */
 function monthOf(ms) {

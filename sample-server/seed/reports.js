@@ -5,6 +5,7 @@
 // from the seeded customers; days are counted back from the UTC day the seed is anchored to,
 // so every date window of the last half year holds its own rows.
 const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 const {
   DAY_MS,
   anchorDay,
@@ -18,10 +19,6 @@ const {
 
 const HISTORY_DAYS = 200;
 const HOUR_MS = 3600000;
-
-function iso(ms) {
-  return new Date(ms).toISOString();
-}
 
 /** The UTC calendar day of an ISO text or epoch time, as yyyy-mm-dd. */
 function dayOf(value) {

@@ -4,6 +4,7 @@
 // customers. A handful of tickets carry the odd shapes a real server sends (a subject in place
 // of a title, a department as plain text, an id that needs encoding in a path).
 const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 const { DAY_MS, anchorDay, customersOf, expireDateOf, packageOf } = require('./customers');
 
 const TICKET_COUNT = 56;
@@ -47,10 +48,6 @@ const CHAT_LINES = [
 
 // The id of the ticket whose id needs percent-encoding in a path.
 const ODD_ID = 'TK 77/B#';
-
-function iso(ms) {
-  return new Date(ms).toISOString();
-}
 
 function ticketNumber(n) {
   return `TKT-${String(n).padStart(5, '0')}`;
