@@ -6,7 +6,7 @@ import { RemoteList } from '@/ui_kit/RemoteList';
 import { ApiService } from '@/features/api_service';
 
 import { NetworkHealthHeader } from './NetworkHealthHeader';
-import { allPocs, downRatioColor, oltCounts, type NetworkMapOlt } from './network_map';
+import { allPocs, downRatioColor, oltCounts, placeName, type NetworkMapOlt } from './network_map';
 import { OltPocsScreen } from './OltPocsScreen';
 import { CardRatioBar } from './OnlineRatioBar';
 
@@ -23,7 +23,7 @@ function OltCard({ olt, index }: { olt: NetworkMapOlt; index: number }) {
   return (
     <ListCard onTap={open} testID={`map-olt-${index}`}>
       <ListRow
-        title={olt.name !== '' ? olt.name : olt.id}
+        title={placeName(olt)}
         subtitle={oltSubtitle(olt)}
         amount={`${counts.onlineCount}/${counts.subscriberCount}`}
         amountColor={downRatioColor(counts.offlineShare)}

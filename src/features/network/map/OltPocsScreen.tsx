@@ -1,19 +1,18 @@
-import { useState } from 'react';
 import { pickText } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
 import { statusRed } from '@/core/palette';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
-import { RemoteList } from '@/ui_kit/RemoteList';
-import { buildSubPage } from '@/ui_kit/buildSubPage';
 
 import {
   downRatioColor,
+  placeName,
   pocCounts,
   sortedPocs,
   type NetworkMapOlt,
   type NetworkMapPoc,
 } from './network_map';
+import { loadedListPage } from './LoadedListPage';
 import { CardRatioBar } from './OnlineRatioBar';
 import { PocSubscribersScreen } from './PocSubscribersScreen';
 
@@ -33,7 +32,7 @@ function PocCard({ poc, index }: { poc: NetworkMapPoc; index: number }) {
   return (
     <ListCard onTap={open} testID={`map-poc-${index}`}>
       <ListRow
-        title={poc.name !== '' ? poc.name : poc.id}
+        title={placeName(poc)}
         subtitle={pocSubtitle(poc, counts.subscriberCount)}
         amount={`${counts.onlineCount}/${counts.subscriberCount}`}
         amountColor={downRatioColor(counts.offlineShare)}
@@ -45,21 +44,14 @@ function PocCard({ poc, index }: { poc: NetworkMapPoc; index: number }) {
   );
 }
 
-/** The POCs of one loaded OLT, worst first; nothing is asked of the server. */
-function OltPocsList({ olt }: { olt: NetworkMapOlt }) {
-  const [pocs] = useState(() => sortedPocs(olt));
-  return (
-    <RemoteList<NetworkMapPoc>
-      title={pickText('POCs', 'পিওসি')}
-      fetch={() => Promise.resolve(pocs)}
-      rowBuilder={(poc, index) => <PocCard poc={poc} index={index} />}
-      emptyIcon={0xf6a4}
-      skeletonRowHeight={68}
-      testID="map-pocs"
-    />
-  );
-}
-
+/** The POCs of one loaded OLT, worst first. */
 export function OltPocsScreen({ olt }: { olt: NetworkMapOlt }) {
-  return buildSubPage(olt.name !== '' ? olt.name : olt.id, <OltPocsList olt={olt} />);
+  return loadedListPage<NetworkMapPoc>(olt, {
+    title: pickText('POCs', 'পিওসি'),
+    rows: () => sortedPocs(olt),
+    rowBuilder: (poc, index) => <PocCard poc={poc} index={index} />,
+    emptyIcon: 0xf6a4,
+    skeletonRowHeight: 68,
+    testID: 'map-pocs',
+  });
 }

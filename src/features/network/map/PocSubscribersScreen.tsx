@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { css, palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
 import { ListCard } from '@/ui_kit/ListCard';
-import { RemoteList } from '@/ui_kit/RemoteList';
-import { buildSubPage } from '@/ui_kit/buildSubPage';
 
 import {
   isOnline,
@@ -13,6 +10,7 @@ import {
   type NetworkMapPoc,
   type NetworkMapSubscriber,
 } from './network_map';
+import { loadedListPage } from './LoadedListPage';
 
 function SubscriberRow({ subscriber, index }: { subscriber: NetworkMapSubscriber; index: number }) {
   const online = isOnline(subscriber);
@@ -36,23 +34,16 @@ function SubscriberRow({ subscriber, index }: { subscriber: NetworkMapSubscriber
   );
 }
 
-/** The subscribers of one loaded POC, offline first; nothing is asked of the server. */
-function PocSubscriberList({ poc }: { poc: NetworkMapPoc }) {
-  const [subscribers] = useState(() => sortedSubscribers(poc));
-  return (
-    <RemoteList<NetworkMapSubscriber>
-      title={pickText('Subscribers', 'গ্রাহক')}
-      fetch={() => Promise.resolve(subscribers)}
-      rowBuilder={(subscriber, index) => <SubscriberRow subscriber={subscriber} index={index} />}
-      emptyIcon={0xf005c}
-      skeletonRowHeight={52}
-      testID="map-subscribers"
-    />
-  );
-}
-
+/** The subscribers of one loaded POC, offline first. */
 export function PocSubscribersScreen({ poc }: { poc: NetworkMapPoc }) {
-  return buildSubPage(poc.name !== '' ? poc.name : poc.id, <PocSubscriberList poc={poc} />);
+  return loadedListPage<NetworkMapSubscriber>(poc, {
+    title: pickText('Subscribers', 'গ্রাহক'),
+    rows: () => sortedSubscribers(poc),
+    rowBuilder: (subscriber, index) => <SubscriberRow subscriber={subscriber} index={index} />,
+    emptyIcon: 0xf005c,
+    skeletonRowHeight: 52,
+    testID: 'map-subscribers',
+  });
 }
 
 const styles = StyleSheet.create({

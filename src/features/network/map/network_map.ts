@@ -69,6 +69,11 @@ export function parseNetworkMap(body: unknown): NetworkMapOlt[] {
   return list.filter(isJsonObject).map(parseNetworkMapOlt);
 }
 
+/** An OLT's or a POC's name, else its id. */
+export function placeName(place: { id: string; name: string }): string {
+  return place.name !== '' ? place.name : place.id;
+}
+
 export function isOnline(subscriber: NetworkMapSubscriber): boolean {
   return subscriber.status.toUpperCase() === 'ONLINE';
 }
