@@ -185,6 +185,14 @@ describe('session renewal', () => {
     expect((await privateWith({ access_token: access })).status).toBe(200);
   });
 
+  it('refuses a refresh token as a bearer also where the staff path is percent-encoded', async () => {
+    const { refresh } = await session();
+    for (const p of ['/api/v1/proxy/%73taff/auth/private', '/%61pi/v1/proxy/staff/auth/private']) {
+      const res = await http.get(p, { headers: { authorization: `Bearer ${refresh}` } });
+      expect(res.status).toBe(401);
+    }
+  });
+
   it('ends with the refresh token lifetime', async () => {
     const { refresh } = await session();
     later(REFRESH_TTL);

@@ -57,11 +57,19 @@ function loadRouteModule(file) {
 }
 
 /**
+ * The path of the route that serves the request. The raw URL may spell it with
+ * percent-encoded letters ("/%61pi/...") that routing decodes, so checks go by the route.
+ */
+function routedPath(req) {
+  return req.routeOptions?.url ?? req.url;
+}
+
+/**
  * A change through the API must send JSON, or an empty body with the app's header, so that a
  * form posted by another page (text/plain, urlencoded, multipart, or no body) changes nothing.
  */
 function refuseForeignChange(req, reply, done) {
-  if (!CHANGING_METHODS.has(req.method) || !req.url.startsWith('/api/')) return done();
+  if (!CHANGING_METHODS.has(req.method) || !routedPath(req).startsWith('/api/')) return done();
   if (JSON_TYPE.test(req.headers['content-type'] ?? '')) return done();
   const length = req.headers['content-length'];
   const empty =
@@ -108,7 +116,7 @@ async function startServer({
   };
   const users = loadUsers(usersFile);
   const tokens = createTokenStore({ ...initialTtl });
-  const auth = createAuth({ tokens, users, staffPrefix: STAFF_PREFIX });
+  const auth = createAuth({ tokens, users, staffPrefix: STAFF_PREFIX, routedPath });
   const controls = testControls
     ? createControls({ apiPrefixes: [STAFF_PREFIX, APP_PREFIX] })
     : null;

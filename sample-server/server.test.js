@@ -211,6 +211,20 @@ describe('changes sent by another page of the same site', () => {
     expect(await stillSignedIn()).toBe(true);
   });
 
+  // Routing decodes percent-encoded letters; the check must see the path it routes by.
+  it.each([['/%61pi/v1/proxy/staff'], ['/api/v1/proxy/%73taff']])(
+    'an empty form sent to %s changes nothing',
+    async (prefix) => {
+      const target = online();
+      const send = (p) =>
+        http.request('POST', `${prefix}${p}`, { headers: { cookie }, foreign: true });
+      expect((await send(`/customers/disconnect/${target.id}`)).status).toBe(403);
+      expect((await send('/auth/logout')).status).toBe(403);
+      expect(target.is_online).toBe(true);
+      expect(await stillSignedIn()).toBe(true);
+    },
+  );
+
   it("takes an empty body with the app's header, and JSON without it", async () => {
     const target = online();
     const disconnect = await http.post(`${API}/customers/disconnect/${target.id}`, {

@@ -30,7 +30,7 @@ function bearerToken(req) {
 
 // Builds the session helpers on top of the token store and the users file. Under
 // `staffPrefix` a bearer must be an access token; the app endpoints also take the refresh token.
-function createAuth({ tokens, users, staffPrefix }) {
+function createAuth({ tokens, users, staffPrefix, routedPath = (req) => req.url }) {
   // The signed-in user of a request, or null. A missing or expired access token with a
   // live refresh token in the cookie renews the session and sets fresh cookies on the reply.
   function authenticate(req, reply) {
@@ -46,7 +46,7 @@ function createAuth({ tokens, users, staffPrefix }) {
       const read = tokens.readAccess(token);
       if (read.status === 'valid') return users.get(read.username) || null;
     }
-    if (bearer && !req.url.startsWith(staffPrefix)) {
+    if (bearer && !routedPath(req).startsWith(staffPrefix)) {
       const session = tokens.sessionOfRefresh(bearer);
       if (session) return users.get(session.username) || null;
     }
