@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
-import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
+import { shownText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
-import { useMountedRef } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
 import { closePage } from '@/core/navigation';
 import { showSnackBar } from '@/core/snack_bar';
@@ -102,9 +102,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
   const editing = customer !== undefined;
   const [texts, setTexts] = useState(() => initialTexts(customer));
   const [choices, setChoices] = useState<CustomerFormChoices>(noChoices);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ShownText | null>(null);
-  const mounted = useMountedRef();
+  const { busy, error, setError, mounted, submit } = useSubmit();
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -142,25 +140,19 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
           },
     );
     if (!confirmed || !mounted.current) return;
-    setBusy(true);
-    setError(null);
-    try {
+    const saved = await submit(async () => {
       const body = customerFormBody(texts, choices);
       if (customer) await ApiService.patchCustomer(customer.id, body);
       else await ApiService.postCustomer(body);
-      if (!mounted.current) return;
-      showSnackBar(
-        editing
-          ? pickText('Customer saved', 'গ্রাহক সংরক্ষিত হয়েছে')
-          : pickText('Customer created', 'গ্রাহক তৈরি হয়েছে'),
-        'success',
-      );
-      closePage(true);
-    } catch (e) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setError(shownFailure(e));
-    }
+    });
+    if (!saved) return;
+    showSnackBar(
+      editing
+        ? pickText('Customer saved', 'গ্রাহক সংরক্ষিত হয়েছে')
+        : pickText('Customer created', 'গ্রাহক তৈরি হয়েছে'),
+      'success',
+    );
+    closePage(true);
   };
 
   const field = (

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
+import { shownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
-import { useMountedRef } from '@/core/use_mounted';
 import {
   css,
   palette,
@@ -18,10 +17,12 @@ import {
 } from '@/core/palette';
 import { closePage } from '@/core/navigation';
 import { showSnackBar } from '@/core/snack_bar';
+import { useSubmit } from '@/core/use_submit';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { DialogAction, DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
+import { FieldLabel } from '@/ui_kit/form_fields';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
 import { MultilineField } from '@/ui_kit/MultilineField';
@@ -125,10 +126,8 @@ function confirmSend(mobile: string, message: string): Promise<boolean | undefin
 function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsScreenProps) {
   const [mobile, setMobile] = useState(initialMobile);
   const [message, setMessage] = useState(initialMessage);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ShownText | null>(null);
+  const { busy, error, setError, mounted: open, submit } = useSubmit();
   const [templates, setTemplates] = useState<SmsTemplate[]>([]);
-  const open = useMountedRef();
 
   useEffect(() => {
     nullIfForbidden(() => ApiService.getSmsTemplates())
@@ -154,28 +153,13 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
     }
     if ((await confirmSend(toMobile, text)) !== true) return;
     if (!open.current) return;
-    setBusy(true);
-    setError(null);
     const managerId = currentUser.value?.managerId ?? '';
-    try {
-      await ApiService.postSmsSend(managerId, text, toMobile);
-    } catch (e) {
-      if (!open.current) return;
-      setBusy(false);
-      setError(shownFailure(e));
-      return;
-    }
-    if (!open.current) return;
+    if (!(await submit(() => ApiService.postSmsSend(managerId, text, toMobile)))) return;
     showSnackBar(pickText('SMS sent', 'এসএমএস পাঠানো হয়েছে'), 'success');
     closePage(true);
   };
 
   const counter = counterLine(message);
-  const label = (text: string) => (
-    <Text style={[textStyle(600, themed(palette.secondaryText), 12.5), { marginBottom: 6 }]}>
-      {text}
-    </Text>
-  );
   const iconColour = pickByTheme(0xffaab0ba, 0xff6b7280);
   return (
     <ScrollView contentContainerStyle={{ padding: 18 }} keyboardShouldPersistTaps="handled">
@@ -187,7 +171,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
           {recipientName}
         </Text>
       )}
-      {label(pickText('Mobile number', 'মোবাইল নম্বর'))}
+      <FieldLabel label={pickText('Mobile number', 'মোবাইল নম্বর')} />
       <TextInput
         hint={pickText('Mobile number', 'মোবাইল নম্বর')}
         value={mobile}
@@ -215,7 +199,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
           </Text>
         </Pressable>
       )}
-      {label(pickText('Message', 'বার্তা'))}
+      <FieldLabel label={pickText('Message', 'বার্তা')} />
       <MultilineField
         hint={pickText('Message', 'বার্তা')}
         value={message}

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } 
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
-import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
+import { shownText } from '@/core/failure_text';
 import { closePage } from '@/core/navigation';
 import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/core/palette';
-import { useMountedRef } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { DropDownField, FieldLabel } from '@/ui_kit/form_fields';
@@ -86,7 +86,6 @@ function confirmationMessage(title: string, number: string, withSms: boolean): s
 }
 
 function NewTicketBody() {
-  const mounted = useMountedRef();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [customer, setCustomer] = useState('');
@@ -94,8 +93,7 @@ function NewTicketBody() {
   const [status, setStatus] = useState<string>('OPEN');
   const [priority, setPriority] = useState<string>('MEDIUM');
   const [smsToComplainer, setSmsToComplainer] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ShownText | null>(null);
+  const { busy, error, setError, mounted, submit } = useSubmit();
 
   const typedNumber = complainerNumber.trim();
 
@@ -112,10 +110,8 @@ function NewTicketBody() {
       cancelLabel: pickText('Cancel', 'বাতিল'),
     });
     if (!confirmed || !mounted.current) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await ApiService.postTicket({
+    const created = await submit(() =>
+      ApiService.postTicket({
         title,
         description,
         status,
@@ -123,14 +119,9 @@ function NewTicketBody() {
         customerName: customer,
         complainer_number: typedNumber,
         send_sms: smsToComplainer,
-      });
-    } catch (e) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setError(shownFailure(e));
-      return;
-    }
-    if (mounted.current) closePage(true);
+      }),
+    );
+    if (created) closePage(true);
   };
 
   return (

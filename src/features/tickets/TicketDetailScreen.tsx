@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { failureText, shownFailure, type ShownText } from '@/core/failure_text';
+import { failureText } from '@/core/failure_text';
 import { formatDate } from '@/core/format';
 import {
   borderColor,
@@ -21,6 +21,7 @@ import {
 import { showSnackBar } from '@/core/snack_bar';
 import { useLoad } from '@/core/use_load';
 import { useMountedRef } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
@@ -115,8 +116,9 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
   const chat = useLoad(() => ApiService.getTicketChat(summary.id), [summary.id]);
 
   const [replyText, setReplyText] = useState('');
-  const [sendingReply, setSendingReply] = useState(false);
-  const [replyFailure, setReplyFailure] = useState<ShownText | null>(null);
+  const reply = useSubmit();
+  const sendingReply = reply.busy;
+  const replyFailure = reply.error;
   const [changingStatus, setChangingStatus] = useState(false);
   const [currentStatus, setCurrentStatus] = useState(summary.status);
 
@@ -126,19 +128,9 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
   const sendTicketReply = async () => {
     const text = replyText.trim();
     if (text === '') return;
-    setSendingReply(true);
-    setReplyFailure(null);
-    try {
-      await ApiService.postTicketChat(summary.id, text);
-    } catch (e) {
-      if (!mounted.current) return;
-      setSendingReply(false);
-      setReplyFailure(shownFailure(e));
-      return;
-    }
-    if (!mounted.current) return;
+    if (!(await reply.submit(() => ApiService.postTicketChat(summary.id, text)))) return;
     setReplyText('');
-    setSendingReply(false);
+    reply.setBusy(false);
     await chat.reload();
   };
 
