@@ -111,6 +111,42 @@ export function DialogActions({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
 }
 
+/** The heading of a dialog. */
+export function DialogTitle({ text }: { text: string }) {
+  return <Text style={textStyle(800, primaryTextColor(), 17)}>{text}</Text>;
+}
+
+export interface CancelConfirmActionsProps {
+  cancelLabel: string;
+  confirmLabel: string;
+  /** The confirm action's colour (default the brand colour). */
+  confirmColour?: number;
+  onCancel: () => void;
+  onConfirm: () => void;
+  cancelTestID: string;
+  confirmTestID: string;
+}
+
+/** The muted cancel and the coloured confirm action at the foot of a dialog. */
+export function CancelConfirmActions(props: CancelConfirmActionsProps) {
+  return (
+    <DialogActions>
+      <DialogAction
+        label={props.cancelLabel}
+        colour={themed(palette.mutedText)}
+        onPress={props.onCancel}
+        testID={props.cancelTestID}
+      />
+      <DialogAction
+        label={props.confirmLabel}
+        colour={props.confirmColour ?? brandPrimaryColor.value}
+        onPress={props.onConfirm}
+        testID={props.confirmTestID}
+      />
+    </DialogActions>
+  );
+}
+
 /** Asks a yes/no question; true only when the confirm action was tapped. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   const { title, message, confirmLabel, cancelLabel, destructive = false } = options;
@@ -119,23 +155,18 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
     <DialogCard
       testID="confirm-dialog"
       actions={
-        <DialogActions>
-          <DialogAction
-            label={cancelLabel}
-            colour={themed(palette.mutedText)}
-            onPress={() => close(false)}
-            testID="confirm-dialog-cancel"
-          />
-          <DialogAction
-            label={confirmLabel}
-            colour={destructive ? statusRed : brandPrimaryColor.value}
-            onPress={() => close(true)}
-            testID="confirm-dialog-confirm"
-          />
-        </DialogActions>
+        <CancelConfirmActions
+          cancelLabel={cancelLabel}
+          confirmLabel={confirmLabel}
+          confirmColour={destructive ? statusRed : undefined}
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+          cancelTestID="confirm-dialog-cancel"
+          confirmTestID="confirm-dialog-confirm"
+        />
       }
     >
-      <Text style={textStyle(800, primaryTextColor(), 17)}>{title}</Text>
+      <DialogTitle text={title} />
       <Text
         style={[
           textStyle(

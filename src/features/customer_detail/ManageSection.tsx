@@ -7,7 +7,14 @@ import { failureText } from '@/core/failure_text';
 import { css, palette, statusGreen, statusRed, textStyle, themed } from '@/core/palette';
 import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
+import {
+  CancelConfirmActions,
+  DialogAction,
+  DialogActions,
+  DialogCard,
+  DialogTitle,
+  showDialog,
+} from '@/ui_kit/dialogs';
 import { overviewCard } from '@/ui_kit/detail_card_kit';
 import { MultilineField } from '@/ui_kit/MultilineField';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
@@ -32,12 +39,10 @@ export function showManageSection(): boolean {
 function TextButton({
   label,
   onPress,
-  colour,
   testID,
 }: {
   label: string;
   onPress?: () => void;
-  colour?: number;
   testID?: string;
 }) {
   const enabled = onPress !== undefined;
@@ -55,7 +60,7 @@ function TextButton({
         opacity: enabled ? 1 : 0.38,
       }}
     >
-      <Text style={textStyle(700, colour ?? brandPrimaryColor.value, 13.5)}>{label}</Text>
+      <Text style={textStyle(700, brandPrimaryColor.value, 13.5)}>{label}</Text>
     </Pressable>
   );
 }
@@ -164,24 +169,17 @@ function RemarksDialog({ initial, close }: { initial: string; close: (r?: string
     <DialogCard
       testID="remarks-dialog"
       actions={
-        <DialogActions>
-          <TextButton
-            label={pickText('Cancel', 'বাতিল')}
-            colour={themed(palette.mutedText)}
-            onPress={() => close()}
-            testID="remarks-cancel"
-          />
-          <TextButton
-            label={pickText('Save', 'সংরক্ষণ')}
-            onPress={() => close(text.trim())}
-            testID="remarks-save"
-          />
-        </DialogActions>
+        <CancelConfirmActions
+          cancelLabel={pickText('Cancel', 'বাতিল')}
+          confirmLabel={pickText('Save', 'সংরক্ষণ')}
+          onCancel={() => close()}
+          onConfirm={() => close(text.trim())}
+          cancelTestID="remarks-cancel"
+          confirmTestID="remarks-save"
+        />
       }
     >
-      <Text style={textStyle(800, themed(palette.primaryText), 17)}>
-        {pickText('Remarks', 'মন্তব্য')}
-      </Text>
+      <DialogTitle text={pickText('Remarks', 'মন্তব্য')} />
       <View style={{ height: 12 }} />
       <MultilineField
         hint={pickText('A note about this customer', 'এই গ্রাহক সম্পর্কে নোট')}
@@ -240,25 +238,30 @@ export function AppPasswordDialog({
       testID="app-password-dialog"
       actions={
         <DialogActions>
-          <TextButton label={pickText('Copy', 'কপি')} onPress={copy} testID="app-password-copy" />
+          <DialogAction
+            label={pickText('Copy', 'কপি')}
+            colour={brandPrimaryColor.value}
+            onPress={copy}
+            testID="app-password-copy"
+          />
           {smsAllowed && (
-            <TextButton
+            <DialogAction
               label={pickText('Send by SMS', 'এসএমএসে পাঠান')}
+              colour={brandPrimaryColor.value}
               onPress={() => close('sms')}
               testID="app-password-sms"
             />
           )}
-          <TextButton
+          <DialogAction
             label={pickText('Done', 'ঠিক আছে')}
+            colour={brandPrimaryColor.value}
             onPress={() => close()}
             testID="app-password-done"
           />
         </DialogActions>
       }
     >
-      <Text style={textStyle(800, themed(palette.primaryText), 17)}>
-        {pickText('New app password', 'নতুন অ্যাপ পাসওয়ার্ড')}
-      </Text>
+      <DialogTitle text={pickText('New app password', 'নতুন অ্যাপ পাসওয়ার্ড')} />
       <View style={{ height: 12 }} />
       <Text style={textStyle(600, muted, 11.5)}>{pickText('ID', 'আইডি')}</Text>
       <Text selectable style={textStyle(800, themed(palette.primaryText), 16)}>

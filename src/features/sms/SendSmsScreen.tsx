@@ -21,7 +21,7 @@ import { useSubmit } from '@/core/use_submit';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
-import { DialogAction, DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
+import { CancelConfirmActions, DialogCard, DialogTitle, showDialog } from '@/ui_kit/dialogs';
 import { FieldLabel } from '@/ui_kit/form_fields';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
@@ -83,25 +83,17 @@ function confirmSend(mobile: string, message: string): Promise<boolean | undefin
     <DialogCard
       testID="sms-confirm-dialog"
       actions={
-        <DialogActions>
-          <DialogAction
-            label={pickText('Cancel', 'বাতিল')}
-            colour={themed(palette.mutedText)}
-            onPress={() => close(false)}
-            testID="sms-confirm-cancel"
-          />
-          <DialogAction
-            label={pickText('Send', 'পাঠান')}
-            colour={brandPrimaryColor.value}
-            onPress={() => close(true)}
-            testID="sms-confirm-send"
-          />
-        </DialogActions>
+        <CancelConfirmActions
+          cancelLabel={pickText('Cancel', 'বাতিল')}
+          confirmLabel={pickText('Send', 'পাঠান')}
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+          cancelTestID="sms-confirm-cancel"
+          confirmTestID="sms-confirm-send"
+        />
       }
     >
-      <Text style={textStyle(800, primaryTextColor(), 17)}>
-        {pickText('Send this SMS?', 'এই এসএমএস পাঠাবেন?')}
-      </Text>
+      <DialogTitle text={pickText('Send this SMS?', 'এই এসএমএস পাঠাবেন?')} />
       <View style={{ height: 10 }} />
       <Text style={textStyle(600, pickByTheme(0xff3a3d46, 0xffc7cad1), 13)}>
         {pickText(
