@@ -88,7 +88,7 @@ export function RouterSessionsScreen() {
             filterHint={pickText('Filter by user, IP or MAC', 'ইউজার, আইপি বা MAC দিয়ে ছাঁকুন')}
             rowsOf={shownRouterSessions}
             Row={RouterSessionCard}
-            emptyIcon={0xf0325}
+            emptyIcon={0xf325}
             emptyText={pickText('No active sessions', 'কোনো সক্রিয় সেশন নেই')}
             testID="router"
           />
