@@ -135,6 +135,27 @@ test('a 2,000-character SMS keeps the confirm buttons on the screen', async () =
   await dialog.waitFor({ state: 'detached' });
 });
 
+test('a reply box starts at one line, grows with its text up to four and shrinks again', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await app.openSection('tickets');
+  await visible('ticket-card').first().click();
+  const field = visible('ticket-reply-input');
+  await field.waitFor({ timeout: 20000 });
+  const height = async (text: string) => {
+    await field.fill(text);
+    return (await box(field)).height;
+  };
+  const one = await height('');
+  expect(await height('one line')).toBe(one);
+  const two = await height('one\ntwo');
+  expect(two).toBeGreaterThan(one);
+  const four = await height('1\n2\n3\n4');
+  expect(four).toBeGreaterThan(two + (two - one));
+  // From the fifth line on the field scrolls instead of growing.
+  expect(await height('1\n2\n3\n4\n5\n6')).toBe(four);
+  expect(await height('back')).toBe(one);
+});
+
 test('a focused field shows its own outline and no browser focus ring', async () => {
   await app.signIn('owner', 'owner-pass');
   await app.page.getByTestId('tab-customers').click();

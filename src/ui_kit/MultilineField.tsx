@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { noFocusRing } from '@/platform/text_field_style';
+import { growsWithContent, noFocusRing } from '@/platform/text_field_style';
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 
@@ -71,6 +71,7 @@ export function MultilineField({
           borderWidth: focused ? 1.4 : 1,
         },
         noFocusRing,
+        growsWithContent,
         style,
       ]}
     />
