@@ -1,6 +1,10 @@
 const { describe, expect, it } = require('@jest/globals');
 const { testServer } = require('./test_http');
 const seed = require('./seed/customers');
+const { billingOf } = require('./seed/billing');
+const { moneyOf } = require('./seed/money');
+
+const { customersOf } = seed;
 
 // What each role may see of customers and of other managers' data.
 const t = testServer(['owner', 'manager', 'staff', 'readonly'], { resetEachTest: true });
@@ -54,6 +58,56 @@ describe('a manager', () => {
     expect(other.body.success).toBe(false);
     const own = await t.api(method, path(ownCustomer), { json, user: 'manager' });
     expect(own.status).toBe(200);
+  });
+
+  it.each([
+    ['invoices', '/invoices', (db) => billingOf(db, customersOf(db)).invoices],
+    ['renewals', '/renewals', (db) => billingOf(db, customersOf(db)).renewals],
+    ['MFS payments', '/renewals/mfs-payment', (db) => moneyOf(db).mfsPayments],
+    ['expiry extensions', '/expire-date-extend', (db) => moneyOf(db).expiryExtensions],
+  ])("reads no %s of another manager's customers", async (_, path, rowsOf) => {
+    const total = async (user) =>
+      (await t.api('GET', `${path}?page=1&limit=20`, { user })).data.meta.total;
+    const rows = rowsOf(t.server.ctx.db);
+    const own = seed.seedCustomers().filter((c) => c.manager_id === '7');
+    const ownRows = rows.filter((row) =>
+      own.some((c) => c.id === row.customer_id || c.client_id === row.client_id),
+    );
+    expect(ownRows.length).toBeGreaterThan(0);
+    expect(await total('manager')).toBe(ownRows.length);
+    expect(await total('owner')).toBe(rows.length);
+  });
+
+  it.each([
+    ['invoices', '/invoices', (db) => billingOf(db, customersOf(db)).invoices],
+    ['renewals', '/renewals', (db) => billingOf(db, customersOf(db)).renewals],
+    [
+      'wallet withdrawals',
+      '/customer-wallet-withdraw',
+      (db) => billingOf(db, customersOf(db)).walletWithdrawals,
+    ],
+  ])("reads no %s of another manager's customer by its id", async (_, path, rowsOf) => {
+    const owners = new Map(seed.seedCustomers().map((c) => [c.id, c.manager_id]));
+    const foreign = rowsOf(t.server.ctx.db).find((row) => owners.get(row.customer_id) !== '7');
+    const query = `${path}?customer_id=${foreign.customer_id}&page=1&limit=50`;
+    expect((await t.api('GET', query, { user: 'owner' })).data.data.length).toBeGreaterThan(0);
+    expect((await t.api('GET', query, { user: 'manager' })).data.data).toEqual([]);
+  });
+
+  it('finds no invoice of another manager by its id, and no month totals of theirs', async () => {
+    const owner = (await t.api('GET', '/invoices?page=1&limit=1000', { user: 'owner' })).data;
+    const mine = new Set(
+      (await t.api('GET', '/invoices?page=1&limit=1000', { user: 'manager' })).data.data.map(
+        (row) => row.id,
+      ),
+    );
+    const foreign = owner.data.find((row) => !mine.has(row.id));
+    expect((await t.api('GET', `/invoices/${foreign.id}`, { user: 'manager' })).status).toBe(404);
+    expect((await t.api('GET', `/invoices/${foreign.id}`, { user: 'owner' })).status).toBe(200);
+    const summary = async (user) =>
+      (await t.api('GET', '/invoices/summary', { user })).data.total_invoices;
+    expect(await summary('manager')).toBe(mine.size);
+    expect(await summary('manager')).toBeLessThan(await summary('owner'));
   });
 
   it('creates customers of their own', async () => {

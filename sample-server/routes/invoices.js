@@ -15,6 +15,12 @@ module.exports = function register(r, ctx) {
 
   const gate = (req, reply, keys) => ctx.requireAccess(req, reply, { keys });
 
+  /** The rows of the customers the user may see (a manager: only their own customers'). */
+  function ofUser(rows, user) {
+    const ids = new Set(ctx.customersFor(user).map((c) => String(c.id)));
+    return rows.filter((row) => ids.has(String(row.customer_id)));
+  }
+
   /** Rows of one customer when "customer_id" is given, else every row. */
   function ofCustomer(rows, query) {
     const id = query?.customer_id;
@@ -30,10 +36,11 @@ module.exports = function register(r, ctx) {
   }
 
   r.get('/invoices', async (req, reply) => {
-    if (!gate(req, reply, ['invoice_view'])) return reply;
+    const user = gate(req, reply, ['invoice_view']);
+    if (!user) return reply;
     const query = req.query || {};
     const status = typeof query.status === 'string' ? query.status.toUpperCase() : '';
-    let rows = ofMonth(ofCustomer(billing().invoices, query), query);
+    let rows = ofMonth(ofCustomer(ofUser(billing().invoices, user), query), query);
     if (status !== '') rows = rows.filter((inv) => String(inv.status).toUpperCase() === status);
     const page = ctx.paged(rows, query);
     return ctx.ok(reply, {
@@ -45,27 +52,31 @@ module.exports = function register(r, ctx) {
 
   // A static path: never taken for an invoice id.
   r.get('/invoices/summary', async (req, reply) => {
-    if (!gate(req, reply, ['invoice_view'])) return reply;
-    return ctx.ok(reply, monthSummary(ofMonth(billing().invoices, req.query)));
+    const user = gate(req, reply, ['invoice_view']);
+    if (!user) return reply;
+    return ctx.ok(reply, monthSummary(ofMonth(ofUser(billing().invoices, user), req.query)));
   });
 
   r.get('/invoices/:id', async (req, reply) => {
-    if (!gate(req, reply, ['invoice_view'])) return reply;
-    const invoice = billing().invoices.find((inv) => inv.id === req.params.id);
+    const user = gate(req, reply, ['invoice_view']);
+    if (!user) return reply;
+    const invoice = ofUser(billing().invoices, user).find((inv) => inv.id === req.params.id);
     if (!invoice) return ctx.fail(reply, 404, 'Invoice not found');
     return ctx.ok(reply, withoutCustomerId(invoice));
   });
 
   r.get('/renewals', async (req, reply) => {
-    if (!gate(req, reply, ['user_details_view'])) return reply;
-    const rows = ofCustomer(billing().renewals, req.query);
+    const user = gate(req, reply, ['user_details_view']);
+    if (!user) return reply;
+    const rows = ofCustomer(ofUser(billing().renewals, user), req.query);
     const page = ctx.paged(rows, req.query);
     return ctx.ok(reply, { ...page, data: page.data.map(withoutCustomerId) });
   });
 
   r.get('/customer-wallet-withdraw', async (req, reply) => {
-    if (!gate(req, reply, ['user_details_view'])) return reply;
-    const rows = ofCustomer(billing().walletWithdrawals, req.query);
+    const user = gate(req, reply, ['user_details_view']);
+    if (!user) return reply;
+    const rows = ofCustomer(ofUser(billing().walletWithdrawals, user), req.query);
     const page = ctx.paged(rows, req.query);
     return ctx.ok(reply, { ...page, data: page.data.map(withoutCustomerId) });
   });

@@ -90,14 +90,22 @@ module.exports = function register(r, ctx) {
     return ctx.ok(reply, ledgerOf(ctx.db, manager.id));
   });
 
+  /** The rows of customers the user may see (a manager: their own customers' only). */
+  function ofUserCustomers(rows, user) {
+    const ids = new Set(ctx.customersFor(user).map((c) => c.client_id));
+    return rows.filter((row) => ids.has(row.client_id));
+  }
+
   r.get('/renewals/mfs-payment', async (req, reply) => {
-    if (!gate(req, reply, { paths: ['/customer-payment'] })) return reply;
-    return ctx.ok(reply, ctx.paged(money().mfsPayments, req.query));
+    const user = gate(req, reply, { paths: ['/customer-payment'] });
+    if (!user) return reply;
+    return ctx.ok(reply, ctx.paged(ofUserCustomers(money().mfsPayments, user), req.query));
   });
 
   r.get('/expire-date-extend', async (req, reply) => {
-    if (!gate(req, reply, { paths: ['/extend-expiry-date'] })) return reply;
-    return ctx.ok(reply, ctx.paged(money().expiryExtensions, req.query));
+    const user = gate(req, reply, { paths: ['/extend-expiry-date'] });
+    if (!user) return reply;
+    return ctx.ok(reply, ctx.paged(ofUserCustomers(money().expiryExtensions, user), req.query));
   });
 
   r.get('/profiles/packages', async (req, reply) => {
