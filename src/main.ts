@@ -53,9 +53,10 @@ export function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<voi
 export async function main(): Promise<void> {
   // A build with a base address that is not https (http only on loopback) does not start.
   apiBaseUrl();
+  // The binding brings the platform's runtime, which fetches the split-off code on the web.
+  ensureUiBinding();
   // The configuration answer gates the app: it is asked for before anything else is set up.
   prefetchAppConfig();
-  ensureUiBinding();
   // The first frame does not wait for the fonts: text is redrawn in them once they are here.
   loadFonts().catch(() => {
     // Without the bundled font the system font is used.

@@ -1,9 +1,9 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ApiError } from './api_error';
 import { attachAuthCookie, captureTokenCookies } from './auth_cookies';
 import { apiBaseUrl, onApiBaseUrlChange } from './config';
-import { createHttpClient, transportFailure } from './http_transport';
+import { createHttpClient, transportFailure, type HttpClient } from './http_transport';
 import {
   currentSessionGeneration,
   isCurrentSessionGeneration,
@@ -96,7 +96,7 @@ export function unwrapEnvelope(response: { data: unknown; status?: number | null
 
 /** The one REST client of the app. */
 export class ApiClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   // Kept in the order of storing, so the oldest entries are the first ones.
   private readonly cache = new Map<string, CacheEntry>();
 
@@ -276,7 +276,7 @@ export const apiClient = {
   apiPatch,
   apiDelete,
   clearGetCache,
-  get http(): AxiosInstance {
+  get http(): HttpClient {
     return getApiClient().http;
   },
 };

@@ -1,14 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { apiRootUrl } from './config';
-import { createHttpClient, transportFailure } from './http_transport';
+import { createHttpClient, transportFailure, type HttpClient } from './http_transport';
 import { readBearerToken } from './token_store';
 
 // Connect and receive limits added up: axios has one limit per request.
 const APP_API_TIMEOUT_MS = 12_000 + 15_000;
 const ASSISTANT_TIMEOUT_MS = 12_000 + 90_000;
 
-async function buildBearerClient(timeout: number): Promise<AxiosInstance> {
+async function buildBearerClient(timeout: number): Promise<HttpClient> {
   return bearerClient(await readBearerToken(), timeout);
 }
 
@@ -16,7 +14,7 @@ async function buildBearerClient(timeout: number): Promise<AxiosInstance> {
  * A client that sends `token` as the bearer. In the browser no script holds a token: the
  * session cookies go instead.
  */
-export function bearerClient(token: string | null, timeout: number): AxiosInstance {
+export function bearerClient(token: string | null, timeout: number): HttpClient {
   const client = createHttpClient({
     baseURL: apiRootUrl(),
     timeout,
@@ -28,11 +26,11 @@ export function bearerClient(token: string | null, timeout: number): AxiosInstan
 }
 
 /** A new client for "/app/push/register" and "/app/push/unregister". */
-export function buildAppApiClient(): Promise<AxiosInstance> {
+export function buildAppApiClient(): Promise<HttpClient> {
   return buildBearerClient(APP_API_TIMEOUT_MS);
 }
 
 /** A new client for "/app/ai/chat" and "/app/ai/history". */
-export function buildAssistantClient(): Promise<AxiosInstance> {
+export function buildAssistantClient(): Promise<HttpClient> {
   return buildBearerClient(ASSISTANT_TIMEOUT_MS);
 }

@@ -8,7 +8,7 @@ import { ApiError } from './api_error';
 import { buildAppApiClient, buildAssistantClient } from './bearer_clients';
 import { setApiBaseUrl } from './config';
 import { installFakeHttp, type FakeAnswer, type FakeHandler, type SentRequest } from './fake_http';
-import { setHttpAdapter } from './http_transport';
+import { setHttpAdapter, type HttpClient } from './http_transport';
 import { fetchCurrentUser, hasStoredSession, login, logout, serverSignOutDone } from './session';
 
 let handler: FakeHandler;
@@ -247,7 +247,7 @@ describe('in the browser', () => {
 });
 
 describe('bearer clients', () => {
-  it.each<[string, () => Promise<import('axios').AxiosInstance>, number]>([
+  it.each<[string, () => Promise<HttpClient>, number]>([
     ['app api', buildAppApiClient, 27_000],
     ['assistant', buildAssistantClient, 102_000],
   ])(

@@ -60,9 +60,9 @@ describe('the start-up boundary', () => {
     expect(app).toEqual([]);
   });
 
-  it('keeps the navigator, react-native-paper and react-native-svg out of the entry', () => {
+  it('keeps the navigator, react-native-paper, react-native-svg and axios out of the entry', () => {
     const heavy = [...entry.packages].filter((p) =>
-      /^(react-native-paper|@react-navigation\/|react-native-svg)/.test(p),
+      /^(react-native-paper|@react-navigation\/|react-native-svg|axios)/.test(p),
     );
     expect(heavy).toEqual([]);
   });

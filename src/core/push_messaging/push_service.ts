@@ -1,10 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
 import { pushPlatform, type PushMessage } from '@/platform/push';
 
 import { isAppNavigatorReady } from '../root_route';
 import { showSnackBar } from '../snack_bar';
 import { bearerClient, buildAppApiClient } from '../bearer_clients';
+import type { HttpClient } from '../http_transport';
 import { hasStoredSession } from '../session';
 import { isJsonObject } from '../json_read';
 import { _firebaseBackgroundHandler } from './background_handler';
@@ -125,7 +124,7 @@ export async function postPushRegister(token: string): Promise<boolean> {
   }
 }
 
-export async function postPushUnregister(token: string, client?: AxiosInstance): Promise<void> {
+export async function postPushUnregister(token: string, client?: HttpClient): Promise<void> {
   if (!token) return;
   try {
     client ??= await buildAppApiClient();

@@ -1,7 +1,8 @@
 // The assistant's three operations. None of them throws: every failure comes back as a value.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { buildAssistantClient } from '@/core/bearer_clients';
+import type { HttpClient } from '@/core/http_transport';
 import { isJsonObject, textForm, type JsonObject } from '@/core/json_read';
 
 export interface AssistantMessage {
@@ -80,7 +81,7 @@ function parseAssistantHistory(data: JsonObject): AssistantHistory | null {
 
 /** One request through a new assistant client; only the body is looked at. */
 async function send(
-  request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  request: (client: HttpClient) => Promise<AxiosResponse<unknown>>,
 ): Promise<unknown> {
   const client = await buildAssistantClient();
   return (await request(client)).data;
