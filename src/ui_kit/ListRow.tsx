@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
+import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
+import { TintBadge } from './TintBadge';
 
 export interface ListRowProps {
   title: string;
@@ -35,12 +37,7 @@ export function ListRow({ title, subtitle, amount, amountColor, badge, badgeColo
           ) : null}
           {amount !== undefined && badge !== undefined ? <View style={styles.endGap} /> : null}
           {badge !== undefined ? (
-            <View
-              style={[styles.badge, { backgroundColor: css(withOpacity(badgeTone, 0.12)) }]}
-              testID="list-row-badge"
-            >
-              <Text style={textStyle(700, badgeTone, 10.5)}>{badge}</Text>
-            </View>
+            <TintBadge text={badge} colour={badgeTone} testID="list-row-badge" />
           ) : null}
         </View>
       ) : null}
@@ -54,5 +51,4 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 3 },
   end: { marginLeft: 10, alignItems: 'flex-end' },
   endGap: { height: 4 },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
 });

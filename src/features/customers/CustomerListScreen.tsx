@@ -38,6 +38,7 @@ import { brandRefreshControl } from '@/ui_kit/pull_refresh';
 import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { TextInput } from '@/ui_kit/TextInput';
+import { TintBadge } from '@/ui_kit/TintBadge';
 import { ApiService } from '@/features/api_service';
 import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 
@@ -246,9 +247,7 @@ const CustomerRow = memo(function CustomerRow({
         </View>
         <CustomerNameLines customer={customer} style={styles.rowTexts} />
         <View style={styles.rowEnd}>
-          <View style={[styles.badge, { backgroundColor: css(withOpacity(badge.color, 0.12)) }]}>
-            <Text style={textStyle(700, badge.color, 10.5)}>{badge.label}</Text>
-          </View>
+          <TintBadge text={badge.label} colour={badge.color} />
           {customer.dueAmount > 0 ? (
             <Text style={[textStyle(700, statusRed, 12.5), styles.due]}>
               {formatMoney(customer.dueAmount)}
@@ -301,6 +300,5 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, marginLeft: 12 },
   rowEnd: { alignItems: 'flex-end', marginLeft: 10 },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   due: { marginTop: 4 },
 });

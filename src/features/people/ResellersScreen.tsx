@@ -14,6 +14,7 @@ import { pushPage } from '@/core/navigation';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { RemoteList } from '@/ui_kit/RemoteList';
+import { TintBadge } from '@/ui_kit/TintBadge';
 import { ApiService } from '@/features/api_service';
 
 import { resellerDisplayName, type Reseller } from './reseller';
@@ -38,11 +39,11 @@ function ResellerRow({ r }: { r: Reseller }) {
         {r.isEnabled ? (
           <AppIcon code={0xf63b} size={20} color={css(themed(palette.faint))} />
         ) : (
-          <View
-            style={[styles.pill, { backgroundColor: css(pickByTheme(0xfffdecec, 0xff2a1618)) }]}
-          >
-            <Text style={textStyle(700, statusRed, 10.5)}>{pickText('Disabled', 'বন্ধ')}</Text>
-          </View>
+          <TintBadge
+            text={pickText('Disabled', 'বন্ধ')}
+            colour={statusRed}
+            fill={pickByTheme(0xfffdecec, 0xff2a1618)}
+          />
         )}
       </View>
     </ListCard>
@@ -74,5 +75,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   main: { flex: 1, marginHorizontal: 12 },
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
 });

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { css, textStyle, withOpacity } from '@/core/palette';
+
+export interface TintBadgeProps {
+  text: string;
+  /** The colour of the text; the fill is the same colour at 12% unless `fill` is given. */
+  colour: number;
+  fill?: number;
+  testID?: string;
+}
+
+/** A small fully rounded badge: bold text in its colour over a light fill. */
+export function TintBadge({ text, colour, fill, testID }: TintBadgeProps) {
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: css(fill ?? withOpacity(colour, 0.12)) }]}
+      testID={testID}
+    >
+      <Text style={textStyle(700, colour, 10.5)}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+});
