@@ -122,6 +122,25 @@ describe('AssistantScreen load', () => {
     await act(settle);
     expect(bubbles()).toHaveLength(2);
   });
+
+  it('holds a question back while the history is read again, so the history cannot bury it', async () => {
+    await open(emptyAssistantHistory);
+    const again = deferred<AssistantHistory>();
+    history.mockReturnValueOnce(again.promise);
+    fireEvent.press(screen.getByTestId('assistant-load-failed-retry'));
+    await act(settle);
+    type('Are you back?');
+    await send();
+    fireEvent(field(), 'submitEditing');
+    await act(settle);
+    expect(ask).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('Are you back?');
+    await act(async () => again.resolve(past));
+    expect(bubbles()).toEqual(['How many expire?', 'Twelve this week.']);
+    ask.mockResolvedValueOnce({ ok: true, text: 'Yes', remaining: 9 });
+    await send();
+    expect(bubbles()).toEqual(['How many expire?', 'Twelve this week.', 'Are you back?', 'Yes']);
+  });
 });
 
 describe('AssistantScreen allowance', () => {

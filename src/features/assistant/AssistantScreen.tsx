@@ -271,7 +271,8 @@ function AssistantBody() {
 
   const sendAssistantMessage = async () => {
     const asked = question.trim();
-    if (asked === '' || busyRef.current) return;
+    // While the history is read again after a failure, a question would be lost under it.
+    if (asked === '' || busyRef.current || loading) return;
     setQuestion('');
     const mine: AssistantMessage = { role: 'user', content: asked };
     setMessages((list) => [...list, mine]);
@@ -362,7 +363,7 @@ function AssistantBody() {
       <AssistantInputBar
         question={question}
         onChangeQuestion={setQuestion}
-        busy={busy}
+        busy={busy || loading}
         remaining={remaining}
         allowanceKnown={!loadFailed}
         onSend={() => void sendAssistantMessage()}
