@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -20,6 +20,24 @@ export function FieldLabel({ label, required = false }: { label: string; require
       {label}
       {required ? <Text style={textStyle(800, statusRed, 12.5)}> *</Text> : null}
     </Text>
+  );
+}
+
+/** A form field under its label, with the room a form keeps below each field. */
+export function LabelledField({
+  label,
+  required = false,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} required={required} />
+      {children}
+    </View>
   );
 }
 
@@ -92,6 +110,7 @@ export function DropDownField({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 6 },
+  field: { marginBottom: 14 },
   flex: { flex: 1 },
   box: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
   selector: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },

@@ -14,7 +14,7 @@ import { AppIcon } from '@/ui_kit/AppIcon';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
-import { DropDownField, FieldLabel } from '@/ui_kit/form_fields';
+import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
 import { ApiService } from '@/features/api_service';
 
 import type { CustomerSummary } from './customer_summary';
@@ -161,8 +161,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
     hint: string,
     options: { required?: boolean; keyboard?: KeyboardTypeOptions; obscure?: boolean } = {},
   ) => (
-    <View style={styles.field}>
-      <FieldLabel label={label} required={options.required} />
+    <LabelledField label={label} required={options.required}>
       <TextInput
         hint={hint}
         value={texts[key]}
@@ -171,12 +170,11 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
         obscure={options.obscure}
         testID={`customer-form-${key}`}
       />
-    </View>
+    </LabelledField>
   );
 
   const choice = (key: ChoiceKey, label: string) => (
-    <View style={styles.field}>
-      <FieldLabel label={label} />
+    <LabelledField label={label}>
       <DropDownField
         testID={`customer-form-${key}`}
         values={choiceValues[key]}
@@ -184,7 +182,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
         onChoose={(v) => setChoices((c) => ({ ...c, [key]: v }))}
         placeholder={pickText('Not set', 'নির্বাচন করা হয়নি')}
       />
-    </View>
+    </LabelledField>
   );
 
   return (
@@ -277,7 +275,6 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 32 },
-  field: { marginBottom: 14 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,7 @@ import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { CancelConfirmActions, DialogCard, DialogTitle, showDialog } from '@/ui_kit/dialogs';
-import { FieldLabel } from '@/ui_kit/form_fields';
+import { FieldLabel, LabelledField } from '@/ui_kit/form_fields';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
 import { MultilineField } from '@/ui_kit/MultilineField';
@@ -163,15 +163,15 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
           {recipientName}
         </Text>
       )}
-      <FieldLabel label={pickText('Mobile number', 'মোবাইল নম্বর')} />
-      <TextInput
-        hint={pickText('Mobile number', 'মোবাইল নম্বর')}
-        value={mobile}
-        onChangeText={setMobile}
-        keyboardType="phone-pad"
-        testID="sms-mobile"
-      />
-      <View style={{ height: 14 }} />
+      <LabelledField label={pickText('Mobile number', 'মোবাইল নম্বর')}>
+        <TextInput
+          hint={pickText('Mobile number', 'মোবাইল নম্বর')}
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="phone-pad"
+          testID="sms-mobile"
+        />
+      </LabelledField>
       {templates.length > 0 && (
         <Pressable
           onPress={() => void pickSmsTemplate()}

@@ -9,7 +9,7 @@ import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/
 import { useSubmit } from '@/core/use_submit';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
-import { DropDownField, FieldLabel } from '@/ui_kit/form_fields';
+import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
 import { MultilineField } from '@/ui_kit/MultilineField';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
@@ -29,8 +29,7 @@ function TicketFormField(props: {
 }) {
   const { label, value, onChange, required = false, lines = 1, keyboard, testID } = props;
   return (
-    <View style={styles.field}>
-      <FieldLabel label={label} required={required} />
+    <LabelledField label={label} required={required}>
       {lines === 1 ? (
         <TextInput
           hint={label}
@@ -49,7 +48,7 @@ function TicketFormField(props: {
           testID={testID}
         />
       )}
-    </View>
+    </LabelledField>
   );
 }
 
@@ -61,8 +60,7 @@ function TicketChoiceField(props: {
   testID: string;
 }) {
   return (
-    <View style={styles.field}>
-      <FieldLabel label={props.label} />
+    <LabelledField label={props.label}>
       <DropDownField
         values={props.values}
         value={props.value}
@@ -70,7 +68,7 @@ function TicketChoiceField(props: {
         labelOf={ticketCodeText}
         testID={props.testID}
       />
-    </View>
+    </LabelledField>
   );
 }
 
@@ -211,7 +209,6 @@ export function NewTicketScreen() {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 32 },
-  field: { marginBottom: 14 },
   flex: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   error: { marginBottom: 12 },
