@@ -4,6 +4,7 @@ import { openOverlays } from './overlay_store';
 import { appGlobals } from './appearance_state';
 import { apiRootUrl, appIdentity } from './config';
 import { createHttpClient } from './http_transport';
+import { sessionAbortSignal } from './session_generation';
 import { readBearerToken } from './token_store';
 
 export interface AnalyticsEvent {
@@ -69,8 +70,10 @@ export async function flushAnalytics(): Promise<void> {
 
   flushing = true;
   const batch = analyticsQueue.splice(0, BATCH_SIZE);
+  // Cancelled by a sign-out, like every call of the session.
+  const signal = sessionAbortSignal();
   try {
-    await uploadEvents(batch, await readBearerToken(), UPLOAD_TIMEOUT_MS);
+    await uploadEvents(batch, await readBearerToken(), UPLOAD_TIMEOUT_MS, signal);
   } catch {
     // The batch is lost; nothing is reported.
   } finally {
@@ -86,11 +89,13 @@ async function uploadEvents(
   events: readonly AnalyticsEvent[],
   token: string | null,
   timeout: number,
+  signal?: AbortSignal,
 ): Promise<void> {
   const client = createHttpClient({
     baseURL: apiRootUrl(),
     headers: token ? { Authorization: `Bearer ${token}` } : {},
     timeout,
+    signal,
   });
   for (let at = 0; at < events.length; at += BATCH_SIZE) {
     const batch = events.slice(at, at + BATCH_SIZE);

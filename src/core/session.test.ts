@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
 
+import { flushAnalytics, trackEvent } from './analytics';
 import { cachedGet, resetApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { buildAppApiClient, buildAssistantClient } from './bearer_clients';
@@ -263,6 +264,33 @@ describe('bearer clients', () => {
       expect(sent[0]).toMatchObject({ authorization: 'Bearer R', cookie: undefined });
     },
   );
+
+  it('are cancelled at sign-out with the usage upload, so no late answer outlives the session', async () => {
+    await secureStore.setItem('refresh_token', 'R');
+    const waiting: (() => void)[] = [];
+    handler = () =>
+      new Promise((resolve) => waiting.push(() => resolve({ body: { success: true } })));
+    const assistant = (await buildAssistantClient()).post('/app/ai/chat', { message: 'hi' });
+    const push = (await buildAppApiClient()).post('/app/push/register', { token: 't' });
+    trackEvent('section_open');
+    const upload = flushAnalytics();
+    await new Promise((r) => setTimeout(r, 0));
+    const inFlight = ['/app/ai/chat', '/app/push/register', '/app/analytics'];
+    expect(sent.map((r) => r.url)).toEqual(inFlight);
+    expect(sent.map((r) => r.signal?.aborted)).toEqual([false, false, false]);
+
+    handler = () => ({ body: { success: true } });
+    await logout();
+    await serverSignOutDone();
+    expect(sent.slice(0, 3).map((r) => r.signal?.aborted)).toEqual([true, true, true]);
+    waiting.splice(0).forEach((go) => go());
+    await expect(assistant).rejects.toBeInstanceOf(ApiError);
+    await expect(push).rejects.toBeInstanceOf(ApiError);
+    await upload;
+
+    const next = await (await buildAppApiClient()).post('/app/push/register', { token: 't' });
+    expect(next.status).toBe(200);
+  });
 
   it('sends no Authorization header without tokens, and fails without the header in the error', async () => {
     handler = () => {
