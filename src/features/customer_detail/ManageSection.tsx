@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
-import { failureText } from '@/core/failure_text';
 import { css, palette, statusGreen, statusRed, textStyle, themed } from '@/core/palette';
 import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
 import { AppIcon } from '@/ui_kit/AppIcon';
@@ -292,20 +291,15 @@ export async function issueAppPassword(state: CustomerDetailState): Promise<void
     pickText('Issue new', 'নতুন দিন'),
   );
   if (!confirmed) return;
-  state.update({ manageBusy: true });
   let password: string | null = null;
-  let failure: string | null = null;
-  try {
-    password = await state.api.regenerateAppPassword(customer.id);
-  } catch (e) {
-    failure = failureText(e);
-  }
-  if (!state.isOnScreen) return;
-  state.update({ manageBusy: false });
-  if (failure !== null) {
-    showSnackBar(failure, 'error', afterCurrentSnack);
-    return;
-  }
+  const issued = await runCustomerAction(
+    state,
+    async () => {
+      password = await state.api.regenerateAppPassword(customer.id);
+    },
+    null,
+  );
+  if (!issued || !state.isOnScreen) return;
   if (password === null) {
     showSnackBar(
       pickText(

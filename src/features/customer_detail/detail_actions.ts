@@ -50,15 +50,16 @@ export async function confirmCustomerAction(
 }
 
 /**
- * Runs one Manage action with the busy flag set and reports the outcome in a snack bar;
- * true when the action succeeded.
+ * Runs one action of the detail with its busy flag set (the Manage section's unless told) and
+ * reports a failure, and `successText` unless null, in a snack bar; true when it succeeded.
  */
 export async function runCustomerAction(
   state: CustomerDetailState,
   action: () => Promise<void>,
-  successText: string,
+  successText: string | null,
+  busyFlag: 'manageBusy' | 'disconnectBusy' = 'manageBusy',
 ): Promise<boolean> {
-  state.update({ manageBusy: true });
+  state.update({ [busyFlag]: true });
   let failure: string | null = null;
   try {
     await action();
@@ -66,9 +67,9 @@ export async function runCustomerAction(
     failure = failureText(e);
   }
   if (!state.isOnScreen) return failure === null;
-  state.update({ manageBusy: false });
-  if (failure === null) showSnackBar(successText, 'success', afterCurrentSnack);
-  else showSnackBar(failure, 'error', afterCurrentSnack);
+  state.update({ [busyFlag]: false });
+  if (failure !== null) showSnackBar(failure, 'error', afterCurrentSnack);
+  else if (successText !== null) showSnackBar(successText, 'success', afterCurrentSnack);
   return failure === null;
 }
 
@@ -84,21 +85,13 @@ export async function disconnectLiveSession(state: CustomerDetailState): Promise
     true,
   );
   if (!confirmed) return;
-  state.update({ disconnectBusy: true });
-  let failure: string | null = null;
-  try {
-    await state.api.postCustomerDisconnect(state.customer.id);
-  } catch (e) {
-    failure = failureText(e);
-  }
-  if (!state.isOnScreen) return;
-  state.update({ disconnectBusy: false });
-  if (failure !== null) {
-    showSnackBar(failure, 'error', afterCurrentSnack);
-    return;
-  }
-  showSnackBar(pickText('Session dropped', 'সেশন বিচ্ছিন্ন হয়েছে'), 'success', afterCurrentSnack);
-  await state.loadLiveSession();
+  const dropped = await runCustomerAction(
+    state,
+    () => state.api.postCustomerDisconnect(state.customer.id),
+    pickText('Session dropped', 'সেশন বিচ্ছিন্ন হয়েছে'),
+    'disconnectBusy',
+  );
+  if (dropped && state.isOnScreen) await state.loadLiveSession();
 }
 
 /** The SMS compose page for this customer; its result is not used. */
