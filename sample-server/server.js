@@ -17,7 +17,7 @@ const Fastify = require('fastify');
 const { ok, fail, paged } = require('./lib/envelope');
 const { rng } = require('./lib/rng');
 const { createTokenStore } = require('./lib/tokens');
-const { createAuth } = require('./lib/auth');
+const { createAuth, routedPath } = require('./lib/auth');
 const { loadUsers, publicUser, hasPermission, hasMenuPath, actsFor } = require('./lib/users');
 const { customersOf, managerOf, managerById } = require('./seed/customers');
 const { createControls } = require('./lib/test_controls');
@@ -54,14 +54,6 @@ function loadRouteModule(file) {
       { cause: err },
     );
   }
-}
-
-/**
- * The path of the route that serves the request. The raw URL may spell it with
- * percent-encoded letters ("/%61pi/...") that routing decodes, so checks go by the route.
- */
-function routedPath(req) {
-  return req.routeOptions?.url ?? req.url;
 }
 
 /**
@@ -116,7 +108,7 @@ async function startServer({
   };
   const users = loadUsers(usersFile);
   const tokens = createTokenStore({ ...initialTtl });
-  const auth = createAuth({ tokens, users, staffPrefix: STAFF_PREFIX, routedPath });
+  const auth = createAuth({ tokens, users, staffPrefix: STAFF_PREFIX });
   const controls = testControls
     ? createControls({ apiPrefixes: [STAFF_PREFIX, APP_PREFIX] })
     : null;

@@ -28,9 +28,17 @@ function bearerToken(req) {
   return match ? match[1] : null;
 }
 
+/**
+ * The path of the route that serves the request. The raw URL may spell it with
+ * percent-encoded letters ("/%61pi/...") that routing decodes, so checks go by the route.
+ */
+function routedPath(req) {
+  return req.routeOptions?.url ?? req.url;
+}
+
 // Builds the session helpers on top of the token store and the users file. Under
 // `staffPrefix` a bearer must be an access token; the app endpoints also take the refresh token.
-function createAuth({ tokens, users, staffPrefix, routedPath = (req) => req.url }) {
+function createAuth({ tokens, users, staffPrefix }) {
   // The signed-in user of a request, or null. A missing or expired access token with a
   // live refresh token in the cookie renews the session and sets fresh cookies on the reply.
   function authenticate(req, reply) {
@@ -132,4 +140,4 @@ function createAuth({ tokens, users, staffPrefix, routedPath = (req) => req.url 
   return { authenticate, requireUser, forbidUnless, signIn, registerRoutes };
 }
 
-module.exports = { createAuth, bearerToken };
+module.exports = { createAuth, bearerToken, routedPath };
