@@ -71,6 +71,11 @@ export function parseCurrentUser(json: Record<string, unknown>): CurrentUser {
 /** The signed-in user, null when nobody is signed in. */
 export const currentUser = new Observable<CurrentUser | null>(null);
 
+/** Whether the signed-in user holds the permission key; false when nobody is signed in. */
+export function userHasPermission(key: string): boolean {
+  return currentUser.value?.hasPermission(key) ?? false;
+}
+
 /** The signed-in user's manager id; fails without a request when there is none. */
 export function requireManagerId(id = currentUser.value?.managerId): string {
   if (id === null || id === undefined || id === '') {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentUser } from '@/core/current_user';
+import { userHasPermission } from '@/core/current_user';
 import { useMountedRef } from '@/core/use_mounted';
 
 import { FloatingButton } from './FloatingButton';
@@ -31,7 +31,7 @@ export function RemoteListWithForm<T>({
 }: RemoteListProps<T> & { formButton: ListFormButton }) {
   const [reloadCounter, setReloadCounter] = useState(0);
   const mounted = useMountedRef();
-  const permitted = currentUser.value?.hasPermission(formButton.permission) === true;
+  const permitted = userHasPermission(formButton.permission);
 
   const openForm = async () => {
     const result = await formButton.openForm();

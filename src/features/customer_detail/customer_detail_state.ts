@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api_error';
+import { userHasPermission } from '@/core/current_user';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
@@ -6,7 +7,6 @@ import type { OnlineSession } from '@/features/customers/online_session';
 
 import type { CustomerProfile, MonthlyUsage } from './customer_profile';
 import { customerLoginName } from './customer_profile';
-import { userHasPermission } from './detail_actions';
 
 /** The server calls the detail screen makes; `ApiService` in the app, fakes in tests. */
 export interface CustomerDetailApi {

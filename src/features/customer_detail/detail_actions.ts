@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { pickText } from '@/core/appearance_state';
-import { currentUser } from '@/core/current_user';
+import { currentUser, userHasPermission } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import { palette } from '@/core/palette';
 import { closePage, pushPage } from '@/core/navigation';
@@ -12,11 +12,6 @@ import { CustomerFormScreen } from '@/features/customers/CustomerForm';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 import type { CustomerDetailState } from './customer_detail_state';
-
-/** False when nobody is signed in. */
-export function userHasPermission(key: string): boolean {
-  return currentUser.value?.hasPermission(key) ?? false;
-}
 
 /** True without a signed-in user, or for the read-only role. */
 export function isReadOnlyUser(): boolean {

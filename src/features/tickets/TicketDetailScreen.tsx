@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
-import { currentUser } from '@/core/current_user';
+import { userHasPermission } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import { formatDate } from '@/core/format';
 import {
@@ -109,8 +109,6 @@ function StatusSheet({ current, close }: { current: string; close: (status?: str
   );
 }
 
-const allowed = (key: string) => currentUser.value?.hasPermission(key) === true;
-
 function TicketDetailBody({ summary }: { summary: TicketSummary }) {
   const mounted = useMountedRef();
   const chat = useLoad(() => ApiService.getTicketChat(summary.id), [summary.id]);
@@ -122,8 +120,8 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
   const [changingStatus, setChangingStatus] = useState(false);
   const [currentStatus, setCurrentStatus] = useState(summary.status);
 
-  const canEdit = allowed('ticket_edit');
-  const canReply = canEdit || allowed('ticket_create');
+  const canEdit = userHasPermission('ticket_edit');
+  const canReply = canEdit || userHasPermission('ticket_create');
 
   const sendTicketReply = async () => {
     const text = replyText.trim();
