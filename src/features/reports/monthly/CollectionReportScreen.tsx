@@ -117,7 +117,7 @@ export function CollectionReportScreen() {
       buildContent={(report) => (
         <CollectionContent month={month} onMonth={setMonth} report={report} />
       )}
-      controls={<MonthPicker month={month} onChange={setMonth} />}
+      controls={() => <MonthPicker month={month} onChange={setMonth} />}
       testID="collection-report"
     />
   );

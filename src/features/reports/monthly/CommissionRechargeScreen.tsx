@@ -184,7 +184,8 @@ export function CommissionRechargeScreen() {
     setKind(next);
     setGeneration((g) => g + 1);
   };
-  const controls = (
+  // Built inside the page's build, never kept as an element: a kept one misses language and theme.
+  const controls = () => (
     <>
       <ChoiceChipRow
         chips={commissionKinds.map((k) => ({
@@ -208,7 +209,7 @@ export function CommissionRechargeScreen() {
         const cards = entryCards(data);
         return (
           <>
-            {controls}
+            {controls()}
             {buildKpiGrid(kindTiles(data))}
             <View style={styles.gap14} />
             {cards.length === 0 ? (

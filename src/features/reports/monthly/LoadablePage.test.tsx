@@ -23,7 +23,7 @@ function Harness({ fetch }: { fetch: (key: string) => Promise<string> }) {
   const [n, setN] = useState(1);
   const [generation, setGeneration] = useState(0);
   const key = `month-${n}`;
-  const controls = (
+  const controls = () => (
     <>
       <Pressable testID="next" onPress={() => setN((v) => v + 1)}>
         <Text>{`picker ${key}`}</Text>
@@ -40,7 +40,7 @@ function Harness({ fetch }: { fetch: (key: string) => Promise<string> }) {
       fetchData={() => fetch(key)}
       buildContent={(data) => (
         <>
-          {controls}
+          {controls()}
           <Text>{`shown ${data}`}</Text>
         </>
       )}

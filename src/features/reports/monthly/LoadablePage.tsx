@@ -19,8 +19,11 @@ export interface LoadablePageProps<T> {
   selectionKey?: string;
   /** Raising it drops the loaded data: the skeleton shows until the next answer. */
   generation?: number;
-  /** The selection controls, kept over the failure view once the selection has changed. */
-  controls?: ReactNode;
+  /**
+   * The selection controls, kept over the failure view once the selection has changed; built
+   * at each build, so their texts and colours follow the language and theme.
+   */
+  controls?: () => ReactNode;
   testID: string;
 }
 
@@ -80,7 +83,7 @@ export function LoadablePage<T>({
         return (
           <ScrollView alwaysBounceVertical testID={`${testID}-failure`}>
             {controls !== undefined && load.data !== undefined ? (
-              <View style={styles.controls}>{controls}</View>
+              <View style={styles.controls}>{controls()}</View>
             ) : null}
             {load.forbidden ? (
               <View style={styles.forbidden}>

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { clearGetCache } from '@/core/api_client';
+import { appLanguage, darkMode } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { pushPage } from '@/core/navigation';
-import { css, statusGreen, statusRed } from '@/core/palette';
+import { css, palette, primaryTextColor, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
 import { renderInApp, resetAppearance } from '@/ui_kit/testing';
 import { withSampleServer } from '@/test_support/server';
@@ -215,6 +216,22 @@ describe('CommissionRechargeScreen', () => {
     fireEvent.press(screen.getByTestId('kind-recharge'));
     expect(await screen.findByText('Total')).toBeTruthy();
     expect(screen.queryByText('Commission')).toBeNull();
+  });
+
+  it('words and colours its kind chips and month anew after a switch of language and theme', async () => {
+    await signInAs('manager');
+    renderInApp(<CommissionRechargeScreen />);
+    expect(await screen.findByText('Renewals')).toBeTruthy();
+    act(() => {
+      appLanguage.set('bn');
+      darkMode.set(true);
+    });
+    expect(screen.getByText('রিনিউ')).toBeTruthy();
+    expect(within(screen.getByTestId('kind-mfs')).getByText('MFS কমিশন')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('month-label').props.style).color).toBe(
+      css(primaryTextColor()),
+    );
+    expect(css(primaryTextColor())).toBe(css(palette.primaryText[1]));
   });
 
   it('reads entries of each kind into their cards', async () => {
