@@ -1,10 +1,12 @@
-// Metro: Expo's defaults, with requires inlined so modules run when first used, not at start.
+// Metro: Expo's defaults. Requires are not inlined: the entry holds what the sign-in screen
+// uses anyway, and the app module (shell/app_loader.ts) runs as a whole when it is fetched during
+// sign-in, so the first frame of home does not wait on module code.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: false },
 });
 
 // react-native-paper draws its few own icons (the app bar's back arrow) from our icon font
