@@ -31,6 +31,16 @@ export interface DateRangePickerProps {
 // Day-month-year, as the app writes dates; the texts are registered anew at each build.
 const LOCALE = 'en-GB';
 
+/**
+ * The glyphs the picker draws, all of them in the app's subset icon font (the library's own
+ * "close" and "calendar-blank" are not, and showed as "?").
+ */
+export const pickerIcons = {
+  closeIcon: 'arrow-left',
+  editIcon: 'pencil-outline',
+  calendarIcon: 'calendar-outline',
+} as const;
+
 const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function registerLabels(labels: DateRangePickerLabels): void {
@@ -68,6 +78,7 @@ export function DateRangePicker({
       mode="range"
       visible={visible}
       inputEnabled
+      {...pickerIcons}
       startDate={atMidnight(initial.start)}
       endDate={atMidnight(initial.end)}
       validRange={{ startDate: atMidnight(firstDate), endDate: atMidnight(lastDate) }}

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { pickerIcons } from '@/platform/date_range_picker';
+
 import glyphs from './icon_font/glyphs.json';
 import { fallbackGlyph, glyphFor, iconTable } from './icons';
 
@@ -40,5 +42,10 @@ describe('icon font subset', () => {
     if (missing.length > 0) {
       throw new Error(`${rerun} (missing: ${missing.map((g) => `${g.set}/${g.name}`).join(', ')})`);
     }
+  });
+
+  // react-native-paper draws these from the subset too: a name it lacks shows as "?".
+  it.each(Object.values(pickerIcons))('has the date-range picker glyph %s', (name) => {
+    expect(glyphs.community.glyphs).toHaveProperty([name]);
   });
 });
