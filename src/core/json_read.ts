@@ -13,6 +13,11 @@ export function requireObject(body: unknown, what: string): JsonObject {
   return body;
 }
 
+/** Whether a value is there: neither missing nor null. */
+export function isPresent(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
 /** The value of the first key that is present and not null. */
 export function firstFound(pairs: [JsonObject, string][]): unknown {
   for (const [obj, key] of pairs) {

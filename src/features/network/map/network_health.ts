@@ -1,5 +1,6 @@
 import {
   isJsonObject,
+  isPresent,
   nestedObject,
   requireObject,
   roundedCount,
@@ -28,16 +29,12 @@ function listOrEmpty(v: unknown, key: string): unknown[] {
   return v;
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
 /** Texts of a list: an object gives its "message", "name" or "title"; blank texts are dropped. */
 export function readTextList(v: unknown, key = 'list'): string[] {
   return listOrEmpty(v, key)
     .map((element) => {
       if (!isJsonObject(element)) return textForm(element);
-      const found = ['message', 'name', 'title'].find((k) => present(element[k]));
+      const found = ['message', 'name', 'title'].find((k) => isPresent(element[k]));
       return found === undefined ? '' : textForm(element[found]);
     })
     .filter((text) => text.trim() !== '');
@@ -49,7 +46,7 @@ const LEVEL_PREFIXES = ['CRITICAL', 'WARNING'];
 export function parseNetworkAlert(element: unknown): NetworkAlert {
   if (isJsonObject(element)) {
     return {
-      level: present(element.type) ? textForm(element.type).toUpperCase() : 'INFO',
+      level: isPresent(element.type) ? textForm(element.type).toUpperCase() : 'INFO',
       message: textForm(element.message),
     };
   }

@@ -1,11 +1,7 @@
 import { pickText } from '@/core/appearance_state';
-import { nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import { isPresent, nestedObject, textForm, type JsonObject } from '@/core/json_read';
 
 import { customerCountOf } from '../places/network_place';
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
 
 /** An OLT row stays the JSON object it is; a nested key of the wrong kind fails the list. */
 export function checkOltRow(json: JsonObject): JsonObject {
@@ -16,24 +12,24 @@ export function checkOltRow(json: JsonObject): JsonObject {
 }
 
 export function oltRowTitle(json: JsonObject): string {
-  return present(json.name) ? textForm(json.name) : '—';
+  return isPresent(json.name) ? textForm(json.name) : '—';
 }
 
 /** The name a dashboard opened from this row is titled with. */
 export function oltRowName(json: JsonObject): string {
-  return present(json.name) ? textForm(json.name) : 'OLT';
+  return isPresent(json.name) ? textForm(json.name) : 'OLT';
 }
 
 /** Type, port count and POP name. */
 export function oltRowSubtitle(json: JsonObject): string {
   const typeName = nestedObject(json.olt_type, 'olt_type').olt_type_name;
-  const ports = present(json.ports) ? textForm(json.ports) : '?';
+  const ports = isPresent(json.ports) ? textForm(json.ports) : '?';
   const parts = [
-    present(typeName) ? textForm(typeName) : '—',
+    isPresent(typeName) ? textForm(typeName) : '—',
     `${ports} ${pickText('ports', 'পোর্ট')}`,
   ];
   const pop = nestedObject(json.pop, 'pop');
-  if (present(pop.name)) parts.push(textForm(pop.name));
+  if (isPresent(pop.name)) parts.push(textForm(pop.name));
   return parts.join(' · ');
 }
 
@@ -43,12 +39,12 @@ export function isDisabledOlt(json: JsonObject): boolean {
 }
 
 export function oltHostIp(json: JsonObject): string {
-  return present(json.host_ip) ? textForm(json.host_ip) : '—';
+  return isPresent(json.host_ip) ? textForm(json.host_ip) : '—';
 }
 
 /** The router the OLT hangs on, shown as sent. */
 export function oltParentText(json: JsonObject): string {
-  const parent = present(json.parent_mikrotik) ? textForm(json.parent_mikrotik) : '—';
+  const parent = isPresent(json.parent_mikrotik) ? textForm(json.parent_mikrotik) : '—';
   return pickText(`via ${parent}`, `${parent} দিয়ে`);
 }
 
