@@ -1,9 +1,12 @@
+import { appLanguage } from './appearance_state';
 import {
+  daysText,
   formatClockTime,
   formatDate,
   formatLocalDate,
   formatMoney,
   formatUsageGb,
+  joinedParts,
   parseBool,
   parseNumber,
 } from './format';
@@ -122,5 +125,30 @@ describe('formatClockTime', () => {
   it('shows a UTC time in local time (Asia/Dhaka, +6)', () => {
     const at = parseJsonDate('2025-03-05T08:07:00Z')!;
     expect(`${formatLocalDate(at)} ${formatClockTime(at)}`).toBe('5 Mar 2025 14:07');
+  });
+});
+
+describe('joinedParts', () => {
+  it.each<[(string | null | undefined | false)[], string]>([
+    [['a', '', 'b'], 'a · b'],
+    [['', null, undefined, false], ''],
+    [[null, 'only'], 'only'],
+    [[' ', 'x'], '  · x'],
+  ])('%p reads %p', (parts, text) => {
+    expect(joinedParts(parts)).toBe(text);
+  });
+
+  it('takes another separator', () => {
+    expect(joinedParts(['a', '', 'b'], ' / ')).toBe('a / b');
+  });
+});
+
+describe('daysText', () => {
+  afterEach(() => appLanguage.set('en'));
+
+  it('counts days in either language', () => {
+    expect(daysText(30)).toBe('30 days');
+    appLanguage.set('bn');
+    expect(daysText(1)).toBe('1 দিন');
   });
 });

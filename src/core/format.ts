@@ -1,3 +1,4 @@
+import { pickText } from './appearance_state';
 import type { JsonDate } from './json_date';
 
 const MINUS = '\u2212';
@@ -117,6 +118,19 @@ export function formatTimeOfDay(d: JsonDate | null): string {
 export function formatDateTime(d: JsonDate | null): string {
   if (!d) return '—';
   return `${formatLocalDate(d)}, ${formatTimeOfDay(d)}`;
+}
+
+/** A count of days: "30 days", "30 দিন". */
+export function daysText(n: number): string {
+  return `${n}${pickText(' days', ' দিন')}`;
+}
+
+/** The parts that are non-empty texts, joined by `separator`. */
+export function joinedParts(
+  parts: readonly (string | null | undefined | false)[],
+  separator = ' · ',
+): string {
+  return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(separator);
 }
 
 /** Gigabytes with one decimal below 100, none from 100 up: "12.3 GB", "150 GB". */

@@ -28,6 +28,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { pushPage } from '@/core/navigation';
+import { joinedParts } from '@/core/format';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { SettingsLanguageToggle } from '@/ui_kit/SettingsLanguageToggle';
@@ -107,9 +108,7 @@ export function AccountSheet({ close }: AccountSheetProps) {
       builder={() => {
         const red = css(statusRed);
         const permissions = user ? user.permissionKeys.size : 0;
-        const roleLine = user
-          ? [user.managerName, user.roleTitle].filter((part) => !!part).join(' · ')
-          : '';
+        const roleLine = user ? joinedParts([user.managerName, user.roleTitle]) : '';
         return (
           <View
             style={[styles.sheet, { backgroundColor: css(pageColor()) }]}

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
-import { formatLocalDate, formatMoney } from '@/core/format';
+import { daysText, formatLocalDate, formatMoney, joinedParts } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
 import {
   css,
@@ -44,7 +44,6 @@ function walletLine(before: number, after: number): string {
   return `${pickText('wallet ', 'ওয়ালেট ')}${formatMoney(before)} → ${formatMoney(after)}`;
 }
 
-const days = (n: number) => `${n}${pickText(' days', ' দিন')}`;
 const cancelled = () => pickText('CANCELLED', 'বাতিল');
 
 export interface BillingEntry {
@@ -88,19 +87,17 @@ export function invoiceEntry(invoice: Invoice, onTap: (() => void) | null = null
 export function renewalEntry(r: Renewal): BillingEntry {
   const collected = r.collectionStatus.toUpperCase() === 'COLLECTED';
   return {
-    title: `${formatLocalDate(r.createdAt)} · ${days(r.renewalDays)}`,
+    title: `${formatLocalDate(r.createdAt)} · ${daysText(r.renewalDays)}`,
     amount: formatMoney(r.customerRenewCharge),
     pill: r.isCanceled ? cancelled() : r.collectionStatus,
     colour: r.isCanceled ? muted() : collected ? statusGreen : statusAmber,
-    detail: [
+    detail: joinedParts([
       r.packageName,
       r.renewedMethod,
       walletLine(r.customerBalanceBefore, r.customerBalanceAfter),
       r.collectedByName,
       r.note.trim(),
-    ]
-      .filter((t) => t !== '')
-      .join(' · '),
+    ]),
     onTap: null,
     struck: r.isCanceled,
   };
@@ -108,7 +105,7 @@ export function renewalEntry(r: Renewal): BillingEntry {
 
 export function extensionEntry(e: ExpiryExtension): BillingEntry {
   return {
-    title: `${formatLocalDate(e.createdAt)} · +${days(e.extendDays)}`,
+    title: `${formatLocalDate(e.createdAt)} · +${daysText(e.extendDays)}`,
     amount: formatMoney(e.cost),
     pill: e.status,
     colour: indigo,
@@ -124,9 +121,11 @@ export function walletWithdrawalEntry(w: WalletWithdrawal): BillingEntry {
     amount: formatMoney(w.amount),
     pill: w.isCanceled ? cancelled() : null,
     colour: muted(),
-    detail: [walletLine(w.walletBalanceBefore, w.walletBalanceAfter), w.receiverNumber, w.note]
-      .filter((t) => t !== '')
-      .join(' · '),
+    detail: joinedParts([
+      walletLine(w.walletBalanceBefore, w.walletBalanceAfter),
+      w.receiverNumber,
+      w.note,
+    ]),
     onTap: null,
     struck: w.isCanceled,
   };

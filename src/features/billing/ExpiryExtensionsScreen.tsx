@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isBengali, pickText } from '@/core/appearance_state';
-import { formatDate, formatMoney } from '@/core/format';
+import { pickText } from '@/core/appearance_state';
+import { daysText, formatDate, formatMoney } from '@/core/format';
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
@@ -13,7 +13,7 @@ import { paymentStatusColor, rowDisplayName } from './mfs_payment';
 
 export function extensionSubtitle(e: ExpiryExtension): string {
   const parts: string[] = [];
-  if (e.extendDays > 0) parts.push(`+${e.extendDays}${isBengali() ? ' দিন' : ' days'}`);
+  if (e.extendDays > 0) parts.push(`+${daysText(e.extendDays)}`);
   if (e.managerName) parts.push(e.managerName);
   parts.push(formatDate(e.createdAt));
   return parts.join(' · ');

@@ -1,5 +1,5 @@
 import { pickText } from '@/core/appearance_state';
-import { formatDate, formatMoney } from '@/core/format';
+import { formatDate, formatMoney, joinedParts } from '@/core/format';
 import { statusAmber, statusGreen } from '@/core/palette';
 import { pushPage } from '@/core/navigation';
 import { ListCard } from '@/ui_kit/ListCard';
@@ -11,7 +11,7 @@ import type { Withdrawal } from './withdrawal';
 import { WithdrawalDetailScreen } from './WithdrawalDetailScreen';
 
 function WithdrawalRow({ w }: { w: Withdrawal }) {
-  const subtitle = [formatDate(w.createdAt), w.disburseMethod].filter((p) => p !== '').join(' · ');
+  const subtitle = joinedParts([formatDate(w.createdAt), w.disburseMethod]);
   return (
     <ListCard onTap={() => void pushPage(() => <WithdrawalDetailScreen withdrawalId={w.id} />)}>
       <ListRow

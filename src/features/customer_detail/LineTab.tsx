@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
-import { formatDateTime, formatLocalDate, formatTimeOfDay } from '@/core/format';
+import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
 import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/core/onu_signal';
 import {
   css,
@@ -98,9 +98,7 @@ function fibreCard(onu: OnuHistory): ReactNode {
     </View>
   );
   const kind = lastDownCauseKind(onu);
-  const place = [onu.oltName, onu.ponPort, onu.onuId !== null ? `#${onu.onuId}` : '']
-    .filter((s) => s !== '')
-    .join(' · ');
+  const place = joinedParts([onu.oltName, onu.ponPort, onu.onuId !== null ? `#${onu.onuId}` : '']);
   const newest = onu.history.length > 0 ? onu.history[onu.history.length - 1] : null;
 
   const children: ReactNode[] = [
@@ -290,9 +288,7 @@ function usageCard(a: UserAnalytics): ReactNode {
 function sessionRow(s: RadiusSession, key: number): ReactNode {
   const fill = s.active ? pickByTheme(0xffeafbf1, 0xff10241a) : fieldColor();
   const nas = s.nasIp !== '' ? `NAS ${s.nasIp}${s.nasPort !== '' ? `:${s.nasPort}` : ''}` : '';
-  const detail = [s.ipAddress, nas, s.macOrganization, s.calledStationId]
-    .filter((t) => t !== '')
-    .join(' · ');
+  const detail = joinedParts([s.ipAddress, nas, s.macOrganization, s.calledStationId]);
   const until = s.active ? pickText('now', 'এখন') : formatTimeOfDay(s.stopTime);
   return (
     <View

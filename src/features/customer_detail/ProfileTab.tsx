@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
-import { formatLocalDate, formatMoney } from '@/core/format';
+import { daysText, formatLocalDate, formatMoney } from '@/core/format';
 import {
   labelValueRow,
   noteRow,
@@ -61,7 +61,7 @@ function profileCards(p: CustomerProfile) {
       labelValueRow(t('Billing type', 'বিলিং ধরন'), p.billingType),
       labelValueRow(
         t('Billing cycle', 'বিলিং চক্র'),
-        p.billingCycle === 0 ? '' : `${p.billingCycle}${t(' days', ' দিন')}`,
+        p.billingCycle === 0 ? '' : daysText(p.billingCycle),
       ),
       ...(p.discount > 0 ? [labelValueRow(t('Discount', 'ছাড়'), formatMoney(p.discount))] : []),
       ...(p.discountedPrice !== null

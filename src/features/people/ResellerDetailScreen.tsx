@@ -4,6 +4,7 @@ import { pickText } from '@/core/appearance_state';
 import { clearGetCache } from '@/core/api_client';
 import { brandGradient, textStyle, withOpacity } from '@/core/palette';
 import { useLoad } from '@/core/use_load';
+import { joinedParts } from '@/core/format';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
@@ -23,7 +24,7 @@ export async function loadResellerDetail(reseller: Reseller) {
 }
 
 function ProfileCard({ r }: { r: Reseller }) {
-  const details = [r.city, r.phone, r.email].filter((p) => p !== '').join(' · ');
+  const details = joinedParts([r.city, r.phone, r.email]);
   return (
     <View style={[brandGradient(18), styles.profile]} testID="reseller-profile">
       <Text style={textStyle(800, 0xffffffff, 20)}>{resellerDisplayName(r)}</Text>

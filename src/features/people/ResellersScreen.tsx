@@ -11,6 +11,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { pushPage } from '@/core/navigation';
+import { joinedParts } from '@/core/format';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { RemoteList } from '@/ui_kit/RemoteList';
@@ -33,7 +34,7 @@ function ResellerRow({ r }: { r: Reseller }) {
             {resellerDisplayName(r)}
           </Text>
           <Text style={textStyle(500, themed(palette.mutedText), 11.5)} numberOfLines={1}>
-            {[r.city, r.phone].filter((p) => p !== '').join(' · ')}
+            {joinedParts([r.city, r.phone])}
           </Text>
         </View>
         {r.isEnabled ? (

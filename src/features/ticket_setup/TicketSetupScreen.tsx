@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
 import { palette, statusRed, themed } from '@/core/palette';
+import { joinedParts } from '@/core/format';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
@@ -17,8 +18,6 @@ import type {
   TicketChecklist,
   TicketDepartment,
 } from './ticket_setup';
-
-const joined = (parts: readonly string[]) => parts.filter((p) => p !== '').join(' · ');
 
 const inactive = (active: boolean) =>
   active ? {} : { badge: pickText('Inactive', 'নিষ্ক্রিয়'), badgeColor: statusRed };
@@ -34,7 +33,7 @@ function row(testID: string, props: Parameters<typeof ListRow>[0]) {
 export function categoryRow(c: TicketCategory): ReactNode {
   return row('ticket-category', {
     title: c.name,
-    subtitle: joined([c.responsibleDepartment, c.appliesTo]),
+    subtitle: joinedParts([c.responsibleDepartment, c.appliesTo]),
     amount: c.defaultPriority || undefined,
     amountColor: paymentStatusColor(c.defaultPriority) ?? themed(palette.mutedText),
     ...inactive(c.active),
@@ -52,7 +51,7 @@ export function teamRow(t: SupportTeam): ReactNode {
   const parent = t.parentTeamName;
   return row('support-team', {
     title: t.name,
-    subtitle: joined([
+    subtitle: joinedParts([
       t.departmentName,
       parent !== '' ? pickText(`under ${parent}`, `${parent} এর অধীনে`) : '',
       pickText(`${t.memberCount} members`, `${t.memberCount} সদস্য`),
@@ -64,7 +63,7 @@ export function teamRow(t: SupportTeam): ReactNode {
 export function checklistRow(c: TicketChecklist): ReactNode {
   return row('ticket-checklist', {
     title: c.name,
-    subtitle: joined([
+    subtitle: joinedParts([
       pickText(`${c.itemCount} items`, `${c.itemCount}টি আইটেম`),
       c.categoryCount > 0
         ? pickText(`${c.categoryCount} categories`, `${c.categoryCount}টি ক্যাটাগরি`)

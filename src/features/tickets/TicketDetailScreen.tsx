@@ -5,7 +5,7 @@ import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { userHasPermission } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
-import { formatDate } from '@/core/format';
+import { formatDate, joinedParts } from '@/core/format';
 import {
   borderColor,
   cardColor,
@@ -55,9 +55,10 @@ export function TicketPill({ text, colour }: { text: string; colour?: number }) 
 
 /** One reply; staff and customer replies look the same. */
 export function TicketReplyBubble({ message }: { message: TicketMessage }) {
-  const meta = [message.author, message.createdAt ? formatDate(message.createdAt) : '']
-    .filter((p) => p !== '')
-    .join(' · ');
+  const meta = joinedParts([
+    message.author,
+    message.createdAt ? formatDate(message.createdAt) : '',
+  ]);
   return (
     <View
       style={[

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
-import { formatDateTime, formatLocalDate, roundHalfAwayFromZero } from '@/core/format';
+import { formatDateTime, formatLocalDate, joinedParts, roundHalfAwayFromZero } from '@/core/format';
 import {
   css,
   fieldColor,
@@ -38,9 +38,6 @@ export function TicketInfoRow({ label, value }: { label: string; value: string }
   );
 }
 
-const joined = (parts: readonly string[], separator: string) =>
-  parts.filter((p) => p !== '').join(separator);
-
 function estimateText(hours: number | null): string {
   if (hours === null || !(hours > 0)) return '';
   const whole = roundHalfAwayFromZero(hours);
@@ -59,11 +56,11 @@ function FactsCard({ detail }: { detail: TicketDetail }) {
     ],
     [pickText('Support unit', 'সাপোর্ট ইউনিট'), detail.departmentName],
     [pickText('Category', 'ক্যাটাগরি'), detail.categoryName],
-    [pickText('Customer', 'গ্রাহক'), joined([detail.customerName, detail.clientId], ' · ')],
+    [pickText('Customer', 'গ্রাহক'), joinedParts([detail.customerName, detail.clientId])],
     [pickText('Mobile', 'মোবাইল'), detail.mobileNumber],
     [pickText('Package', 'প্যাকেজ'), detail.packageName],
     [pickText('Expires', 'মেয়াদ'), detail.expireDate ? formatLocalDate(detail.expireDate) : ''],
-    [pickText('Zone · OLT', 'জোন · OLT'), joined([detail.zoneName, detail.oltName], ' · ')],
+    [pickText('Zone · OLT', 'জোন · OLT'), joinedParts([detail.zoneName, detail.oltName])],
     [pickText('Estimate', 'আনুমানিক'), estimateText(detail.estimateHours)],
     [pickText('Opened', 'খোলা হয়েছে'), formatDateTime(detail.createdAt)],
     [pickText('First reply', 'প্রথম উত্তর'), timeOrNothing(detail.firstResponseAt)],
@@ -85,7 +82,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function CommentBox({ comment }: { comment: TicketComment }) {
-  const meta = joined([comment.author, formatDateTime(comment.createdAt)], ' · ');
+  const meta = joinedParts([comment.author, formatDateTime(comment.createdAt)]);
   const background = comment.internal ? pickByTheme(0xfffef3e2, 0xff2a2113) : fieldColor();
   return (
     <View
@@ -143,7 +140,7 @@ function ActivityCard({
           <View style={styles.flex}>
             <Text style={textStyle(700, primaryTextColor(), 13)}>{ticketActivityLine(entry)}</Text>
             <Text style={textStyle(500, themed(palette.mutedText), 11)}>
-              {joined([entry.actorName, formatDateTime(entry.createdAt)], ' · ')}
+              {joinedParts([entry.actorName, formatDateTime(entry.createdAt)])}
             </Text>
           </View>
         </View>

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
-import { formatLocalDate, formatMoney } from '@/core/format';
+import { daysText, formatLocalDate, formatMoney, joinedParts } from '@/core/format';
 import { palette, statusGreen, textStyle, themed } from '@/core/palette';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
@@ -50,9 +50,6 @@ export async function loadCommissionList(kind: CommissionKind, month: Date): Pro
   }
 }
 
-const days = (n: number) => `${n}${pickText(' days', ' দিন')}`;
-const joined = (parts: (string | null | false)[]) =>
-  parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' · ');
 const money = formatMoney;
 
 function EntryCard({ children }: { children: ReactNode }) {
@@ -71,10 +68,10 @@ function MfsCard({ r }: { r: MfsCommissionRow }) {
     <EntryCard>
       <ListRow
         title={r.name || r.clientId || r.mfsTransactionId}
-        subtitle={joined([
+        subtitle={joinedParts([
           r.clientId,
           r.packageName,
-          r.renewalDays !== null && days(r.renewalDays),
+          r.renewalDays !== null && daysText(r.renewalDays),
         ])}
         amount={money(r.commission)}
         amountColor={statusGreen}
@@ -98,8 +95,8 @@ function RenewalCard({ r }: { r: RenewalCommissionRow }) {
     <EntryCard>
       <ListRow
         title={r.receivedFrom || pickText('Renewal', 'রিনিউ')}
-        subtitle={joined([
-          r.renewalDays > 0 && days(r.renewalDays),
+        subtitle={joinedParts([
+          r.renewalDays > 0 && daysText(r.renewalDays),
           r.previousExpireDate !== null &&
             `${pickText('was ', 'আগে ')}${formatLocalDate(r.previousExpireDate)}`,
         ])}
@@ -126,7 +123,7 @@ function RechargeCard({ r }: { r: RechargeRow }) {
     <EntryCard>
       <ListRow
         title={r.fromManagerName || pickText('Recharge', 'রিচার্জ')}
-        subtitle={joined([formatLocalDate(r.createdAt), r.createdBy])}
+        subtitle={joinedParts([formatLocalDate(r.createdAt), r.createdBy])}
         amount={money(r.amount)}
         amountColor={statusGreen}
         badge={r.transferMethod !== '' ? r.transferMethod : undefined}

@@ -14,6 +14,7 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
+import { joinedParts } from '@/core/format';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RatioBar } from '@/ui_kit/RatioBar';
@@ -124,7 +125,7 @@ function DashboardContent({ d }: { d: TicketDashboardSummary }) {
             <ListCard key={`${t.id}-${i}`} onTap={() => openTicket(t)} testID="recent-ticket">
               <ListRow
                 title={t.title}
-                subtitle={[t.ticketNumber, t.priority].filter((p) => p !== '').join(' · ')}
+                subtitle={joinedParts([t.ticketNumber, t.priority])}
                 badge={t.status}
                 badgeColor={recentTicketColor(t.status)}
               />
