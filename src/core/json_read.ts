@@ -5,7 +5,12 @@ import { isJsonObject, readText } from './text_form';
 
 export type JsonObject = Record<string, unknown>;
 
-export { isJsonObject, readText as textForm, readObject as nestedObject } from './text_form';
+export {
+  isJsonObject,
+  readText as textForm,
+  readOptionalText as optionalText,
+  readObject as nestedObject,
+} from './text_form';
 
 /** An answer that must be a JSON object; `what` names it in the type failure. */
 export function requireObject(body: unknown, what: string): JsonObject {

@@ -1,4 +1,11 @@
-import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import {
+  amountOf,
+  dateOf,
+  nestedObject,
+  optionalText,
+  textForm,
+  type JsonObject,
+} from '@/core/json_read';
 import type { JsonDate } from '@/core/json_date';
 
 /** A customer whose renewal is due. */
@@ -24,12 +31,11 @@ export function parseDueCustomer(json: JsonObject): DueCustomer {
   ) {
     throw new TypeError('"renewal_days" is not a number');
   }
-  const profileName = profiles.profile_name;
   return {
     clientId: textForm(customer.client_id),
     customerName: textForm(customer.customer_name),
     mobileNumber: textForm(customer.mobile_number),
-    packageName: profileName === undefined || profileName === null ? null : textForm(profileName),
+    packageName: optionalText(profiles.profile_name),
     expireDate: dateOf(customer.expire_date),
     commitmentDate: dateOf(json.commitment_date),
     customerRenewCharge: amountOf(json.customer_renew_charge),

@@ -1,5 +1,12 @@
 import type { JsonDate } from '@/core/json_date';
-import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
+import {
+  amountOf,
+  dateOf,
+  nestedObject,
+  optionalText,
+  textForm,
+  type JsonObject,
+} from '@/core/json_read';
 
 /** One monthly bill of a customer. */
 export interface Invoice {
@@ -27,7 +34,6 @@ export interface InvoiceSummary {
 
 export function parseInvoice(json: JsonObject): Invoice {
   const customer = nestedObject(json.customer, 'customer');
-  const method = json.payment_method;
   return {
     id: textForm(json.id),
     invoiceNo: textForm(json.invoice_no),
@@ -35,7 +41,7 @@ export function parseInvoice(json: JsonObject): Invoice {
     billingMonth: dateOf(json.billing_month),
     dueDate: dateOf(json.due_date),
     paidAt: dateOf(json.paid_at),
-    paymentMethod: method === undefined || method === null ? null : textForm(method),
+    paymentMethod: optionalText(json.payment_method),
     netAmount: amountOf(json.net_amount),
     totalAmount: amountOf(json.total_amount),
     previousDue: amountOf(json.previous_due),

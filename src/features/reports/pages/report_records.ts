@@ -1,5 +1,12 @@
 import type { JsonDate } from '@/core/json_date';
-import { dateOf, nestedObject, roundedCount, textForm, type JsonObject } from '@/core/json_read';
+import {
+  dateOf,
+  nestedObject,
+  optionalText,
+  roundedCount,
+  textForm,
+  type JsonObject,
+} from '@/core/json_read';
 
 /** One month of a growth report. */
 export interface PeriodReportRow {
@@ -32,11 +39,10 @@ export function parsePeriodReportRow(json: JsonObject): PeriodReportRow {
 
 export function parseReportCustomerRow(json: JsonObject): ReportCustomerRow {
   const profiles = nestedObject(json.profiles, 'profiles');
-  const profileName = profiles.profile_name;
   return {
     clientId: textForm(json.client_id),
     customerName: textForm(json.customer_name),
-    packageName: profileName === undefined || profileName === null ? null : textForm(profileName),
+    packageName: optionalText(profiles.profile_name),
     expireDate: dateOf(json.expire_date),
   };
 }
