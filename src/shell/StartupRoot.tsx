@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDocumentTitle } from '@/platform/document_title';
+import { startWindowMetrics } from '@/platform/window_metrics';
 import { useAppearance } from '@/core/AppearanceBuilder';
 import { appTitle } from '@/core/appearance_state';
 import { failureText } from '@/core/failure_text';
@@ -27,6 +28,7 @@ export function StartupRoot() {
   const app = useObservable(loadedApp);
   const overlayOpen = useObservable(openOverlays).length > 0;
   const snackShown = useObservable(currentSnack) !== null;
+  const [metrics] = useState(startWindowMetrics);
   const [gatesPassed, setGatesPassed] = useState(false);
   const [loadFailure, setLoadFailure] = useState<{ error: unknown } | null>(null);
   const wantsApp = route === '/home' && gatesPassed;
@@ -53,7 +55,7 @@ export function StartupRoot() {
   if (wantsApp && app !== null) return <app.RootApp />;
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <StartupGate onGatesPassed={passGates} />
       {wantsApp && loadFailure !== null ? (
         <View
