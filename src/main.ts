@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { flushSync } from '@/platform/flush_sync';
 import { setStatusBarTheme } from '@/platform/status_bar';
 import { AnalyticsLifecycleObserver } from '@/core/analytics';
 import { darkMode } from '@/core/appearance_state';
@@ -29,7 +30,9 @@ function AppRoot() {
 export function ensureUiBinding(): void {
   if (bindingReady) return;
   bindingReady = true;
-  registerRootComponent(AppRoot);
+  // Drawn at once (empty until start-up has finished), so that the start-up root and the
+  // sign-in screen are drawn in the same task as start-up, before the chunks that come meanwhile.
+  flushSync(() => registerRootComponent(AppRoot));
 }
 
 /** Shows the start-up root in the platform's root view. */

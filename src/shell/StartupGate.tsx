@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { flushSync } from '@/platform/flush_sync';
 import { onRouteChange, trackEvent } from '@/core/analytics';
 import { ApiError } from '@/core/api_error';
 import { appGlobals } from '@/core/appearance_state';
@@ -167,7 +168,18 @@ export function StartupGate({
     if (configured) onRouteChange(shown);
   }, [configured, shown]);
 
-  useEffect(() => {
+  // The flow starts before the splash is painted, and the route it picks is drawn in the same
+  // task: the splash is not painted for a moment, and sign-in does not wait behind the chunks
+  // that arrive meanwhile (the hook above hears of the route only after a frame).
+  useLayoutEffect(
+    () =>
+      rootRoute.subscribe(() => {
+        const next = rootRoute.value;
+        if (next !== '/home') flushSync(() => setShown(next));
+      }),
+    [],
+  );
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void runStartupFlow({
