@@ -20,10 +20,10 @@ export type QueryMap = Record<string, unknown>;
 export const GET_CACHE_MAX_AGE_MS = 60_000;
 
 /**
- * The most answers the GET cache holds; the oldest goes first. About ten customers opened with
- * their tabs, beside the home and list pages: what a minute of use reads again.
+ * The most answers the GET cache holds; the oldest goes first. Enough for the home and list pages
+ * and the last few customers opened with their tabs, which is what a minute of use reads again.
  */
-export const GET_CACHE_MAX_ENTRIES = 50;
+export const GET_CACHE_MAX_ENTRIES = 30;
 
 // Connect (20 s) and receive (40 s) together: axios has one limit per request.
 export const REQUEST_TIMEOUT_MS = 60_000;
