@@ -10,7 +10,7 @@ export const CommunityIcon = createIconSet(
   'app-icons-community',
   require('./icon_font/community.ttf'),
 );
-export const MaterialIcon = createIconSet(
+const MaterialIcon = createIconSet(
   glyphs.material.glyphs as Record<string, number>,
   'app-icons-material',
   require('./icon_font/material.ttf'),

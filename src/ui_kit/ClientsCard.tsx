@@ -40,7 +40,7 @@ const cellGap = 10;
 const cardInset = 36 + 32 + 2;
 
 /** Four cells and their three gaps fit the given width; rounded down so the fourth never wraps. */
-export function clientCellWidth(rowWidth: number): number {
+function clientCellWidth(rowWidth: number): number {
   return Math.floor(((rowWidth - 3 * cellGap) / 4) * 100) / 100;
 }
 

@@ -14,7 +14,7 @@ import { listBodyStyles, RowsOrEmpty, SkeletonRows } from './list_bodies';
 import { WebRefreshButton } from './WebRefreshButton';
 
 export const forbiddenIcon = 0xf888;
-export const loadFailedIcon = 0xf64e;
+const loadFailedIcon = 0xf64e;
 
 export interface RemoteListProps<T> {
   /** Heading of the list; shown only with `showTitle`. */

@@ -132,7 +132,7 @@ export function walletWithdrawalEntry(w: WalletWithdrawal): BillingEntry {
 }
 
 /** One entry of a Billing section. */
-export function billingEntryRow(entry: BillingEntry, key: number): ReactNode {
+function billingEntryRow(entry: BillingEntry, key: number): ReactNode {
   const body = (
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

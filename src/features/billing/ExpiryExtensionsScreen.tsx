@@ -11,7 +11,7 @@ import type { ExpiryExtension } from '@/features/customer_detail/expiry_extensio
 
 import { paymentStatusColor, rowDisplayName } from './mfs_payment';
 
-export function extensionSubtitle(e: ExpiryExtension): string {
+function extensionSubtitle(e: ExpiryExtension): string {
   const parts: string[] = [];
   if (e.extendDays > 0) parts.push(`+${daysText(e.extendDays)}`);
   if (e.managerName) parts.push(e.managerName);

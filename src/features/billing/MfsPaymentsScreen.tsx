@@ -13,7 +13,7 @@ import { ApiService } from '@/features/api_service';
 import { rowDisplayName, type MfsPayment } from './mfs_payment';
 
 /** The extra facts shown under a payment, only when it has a fee, a TrxID or a note. */
-export function paymentChips(p: MfsPayment): [string, string][] {
+function paymentChips(p: MfsPayment): [string, string][] {
   if (!(p.fee > 0 || p.trxId || p.note)) return [];
   const pairs: [string, string][] = [];
   if (p.fee > 0) pairs.push([pickText('Fee', 'ফি'), formatMoney(p.fee)]);

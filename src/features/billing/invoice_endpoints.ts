@@ -13,8 +13,8 @@ import {
 } from './customer_billing';
 import { parseInvoice, parseInvoiceSummary, type Invoice, type InvoiceSummary } from './invoice';
 
-export const invoicePath = (id: string) => `/invoices/${pathSegment(id)}`;
-export const withdrawalPath = (id: string) => `/withdraw/${pathSegment(id)}`;
+const invoicePath = (id: string) => `/invoices/${pathSegment(id)}`;
+const withdrawalPath = (id: string) => `/withdraw/${pathSegment(id)}`;
 
 function requireId(id: string): string {
   if (id.trim() === '') throw new ApiError(pickText('No id given', 'কোনো আইডি নেই'), 0);

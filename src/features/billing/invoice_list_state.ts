@@ -8,7 +8,7 @@ import type { Invoice, InvoiceSummary } from './invoice';
 
 export const INVOICE_PAGE_SIZE = 20;
 /** The next page is asked for this many pixels before the end of the list. */
-export const NEXT_PAGE_MARGIN = 400;
+const NEXT_PAGE_MARGIN = 400;
 
 export interface StatusChip {
   readonly value: string | null;

@@ -65,7 +65,7 @@ function TextButton({
 }
 
 /** One row of the Manage section; the button is disabled without an action or while busy. */
-export function manageRow(
+function manageRow(
   icon: number,
   title: string,
   subtitle: string | null,
@@ -221,12 +221,7 @@ export interface AppPasswordDialogProps {
 }
 
 /** Shows a newly issued app password once, to read out, copy or send. */
-export function AppPasswordDialog({
-  customer,
-  password,
-  smsAllowed,
-  close,
-}: AppPasswordDialogProps) {
+function AppPasswordDialog({ customer, password, smsAllowed, close }: AppPasswordDialogProps) {
   const muted = themed(palette.mutedText);
   const copy = () => {
     void copyText(password).catch(() => undefined);

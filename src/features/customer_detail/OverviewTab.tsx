@@ -340,7 +340,7 @@ function LiveSessionDetails({ session }: { session: OnlineSession }) {
 }
 
 /** The six greatest months, each barred against the largest total of all months. */
-export function usageRows(usage: readonly MonthlyUsage[]) {
+function usageRows(usage: readonly MonthlyUsage[]) {
   const largest = usage.reduce((max, u) => Math.max(max, u.totalGB), 0);
   const shown = [...usage].sort((a, b) => (a.month < b.month ? 1 : a.month > b.month ? -1 : 0));
   return shown.slice(0, 6).map((u) => ({

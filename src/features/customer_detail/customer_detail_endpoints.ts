@@ -10,14 +10,13 @@ import {
   type MonthlyUsage,
 } from './customer_profile';
 
-export const customerPath = (id: string) => `/customers/${pathSegment(id)}`;
-export const userUsagePath = (login: string) => `/radius/user-usage/${pathSegment(login)}`;
-export const customerStatusPath = (id: string) => `/customers/${pathSegment(id)}/status`;
-export const customerRemarksPath = (id: string) => `/customers/${pathSegment(id)}/remarks`;
-export const appPasswordPath = (id: string) =>
-  `/customers/${pathSegment(id)}/app-password/regenerate`;
-export const disconnectPath = (id: string) => `/customers/disconnect/${pathSegment(id)}`;
-export const macBindingBulkPath = '/customers/mac-binding/bulk';
+const customerPath = (id: string) => `/customers/${pathSegment(id)}`;
+const userUsagePath = (login: string) => `/radius/user-usage/${pathSegment(login)}`;
+const customerStatusPath = (id: string) => `/customers/${pathSegment(id)}/status`;
+const customerRemarksPath = (id: string) => `/customers/${pathSegment(id)}/remarks`;
+const appPasswordPath = (id: string) => `/customers/${pathSegment(id)}/app-password/regenerate`;
+const disconnectPath = (id: string) => `/customers/disconnect/${pathSegment(id)}`;
+const macBindingBulkPath = '/customers/mac-binding/bulk';
 
 /** The trimmed id, or an ApiError before any request when there is none. */
 export function requireCustomerId(id: string, verb: string): string {

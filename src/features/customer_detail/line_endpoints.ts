@@ -13,12 +13,10 @@ import {
   type UserAnalytics,
 } from './customer_line';
 
-export const onuHistoryPath = (clientId: string) =>
+const onuHistoryPath = (clientId: string) =>
   `/analytics/customer-onu-history/${pathSegment(clientId)}`;
-export const userAnalyticsPath = (loginName: string) =>
-  `/radius/user-analytics/${pathSegment(loginName)}`;
-export const liveTrafficPath = (loginName: string) =>
-  `/mikrotik-api/traffic/${pathSegment(loginName)}`;
+const userAnalyticsPath = (loginName: string) => `/radius/user-analytics/${pathSegment(loginName)}`;
+const liveTrafficPath = (loginName: string) => `/mikrotik-api/traffic/${pathSegment(loginName)}`;
 
 function requireKey(key: string, en: string, bn: string): string {
   if (key.trim() === '') throw new ApiError(pickText(en, bn), 0);

@@ -42,7 +42,7 @@ const choiceValues: Record<ChoiceKey, readonly string[]> = {
 };
 
 /** The request body of the form: texts as typed, choices as chosen (compacted when sent). */
-export function customerFormBody(
+function customerFormBody(
   texts: CustomerFormTexts,
   choices: CustomerFormChoices,
 ): Record<string, unknown> {

@@ -203,7 +203,7 @@ export function CustomerListScreen() {
 }
 
 /** The header's add button: opens the empty customer form and calls onAdded after a save. */
-export function AddCustomerButton({ onAdded }: { onAdded: () => void }) {
+function AddCustomerButton({ onAdded }: { onAdded: () => void }) {
   const open = async () => {
     const saved = await pushPage<boolean>(() => <CustomerFormScreen />, '/customer-form');
     if (saved === true) onAdded();

@@ -40,7 +40,7 @@ import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailS
 import type { CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
 
-export const QUERY_PAUSE_MS = 400;
+const QUERY_PAUSE_MS = 400;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);

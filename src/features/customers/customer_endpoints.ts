@@ -23,7 +23,7 @@ export function compactRequestBody(map: Record<string, unknown>): Record<string,
 }
 
 /** The compacted body of a customer change; a password that is not blank goes as typed. */
-export function customerRequestBody(body: Record<string, unknown>): Record<string, unknown> {
+function customerRequestBody(body: Record<string, unknown>): Record<string, unknown> {
   const out = compactRequestBody(body);
   if ('password' in out && typeof body.password === 'string') out.password = body.password;
   return out;

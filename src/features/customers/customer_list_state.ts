@@ -22,8 +22,8 @@ export type FetchCustomers = (
   type?: string | null,
 ) => Promise<PagedList<CustomerSummary>>;
 
-export const PAGE_SIZE = 20;
-export const SEARCH_PAUSE_MS = 450;
+const PAGE_SIZE = 20;
+const SEARCH_PAUSE_MS = 450;
 
 /** The customer list's data and its loads; the screen renders it and calls its operations. */
 export class CustomerListState extends ScreenState {

@@ -89,7 +89,7 @@ export const chipOrder: readonly CustomerStatusFilter[] = [
   'left',
 ];
 
-export function statusServerValue(filter: CustomerStatusFilter): string | null {
+function statusServerValue(filter: CustomerStatusFilter): string | null {
   return filterRows[filter].serverValue;
 }
 

@@ -17,7 +17,7 @@ import { ApiService } from '@/features/api_service';
 import { resellerDisplayName, type Reseller } from './reseller';
 
 /** The reseller's analytics, then its collections: one after the other, never together. */
-export async function loadResellerDetail(reseller: Reseller) {
+async function loadResellerDetail(reseller: Reseller) {
   const analytics = await ApiService.getClientAnalytics(reseller.id);
   const lines = await ApiService.getCollectionAndProfit(reseller.id);
   return { analytics, lines };
