@@ -14,7 +14,7 @@ import { loadBarKeys } from '@/shell/bar_keys';
 import { StartupRoot } from '@/shell/StartupRoot';
 
 /** How long start-up waits for the push set-up before it goes on without it. */
-export const PUSH_SETUP_LIMIT_MS = 8_000;
+const PUSH_SETUP_LIMIT_MS = 8_000;
 
 const rootShown = new Observable(false);
 let bindingReady = false;
@@ -27,7 +27,7 @@ function AppRoot() {
 }
 
 /** Registers the app's root view with the platform (once). */
-export function ensureUiBinding(): void {
+function ensureUiBinding(): void {
   if (bindingReady) return;
   bindingReady = true;
   // Drawn at once (empty until start-up has finished), so that the start-up root and the
@@ -36,13 +36,13 @@ export function ensureUiBinding(): void {
 }
 
 /** Shows the start-up root in the platform's root view. */
-export function runRootView(): void {
+function runRootView(): void {
   ensureUiBinding();
   rootShown.set(true);
 }
 
 /** Resolves when the task settles or after limitMs, whichever is first; the task runs on. */
-export function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<void> {
+function waitAtMost(task: Promise<unknown>, limitMs: number): Promise<void> {
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, limitMs);
     const done = () => {

@@ -56,7 +56,7 @@ export function cacheKey(path: string, query?: QueryMap | null): string {
 const unreadableBody = Symbol('unreadable body');
 
 /** Reads a text body as JSON; what does not parse becomes `unreadableBody`. */
-export function parseJsonBody(data: unknown): unknown {
+function parseJsonBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);

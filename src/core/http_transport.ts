@@ -13,7 +13,7 @@ import { ApiError } from './api_error';
 import { appIdentity } from './config';
 
 /** Marks the app's own requests: the server takes a change without a body only with it. */
-export const APP_CLIENT_HEADER = 'X-App-Client';
+const APP_CLIENT_HEADER = 'X-App-Client';
 
 let adapterOverride: AxiosAdapter | undefined;
 

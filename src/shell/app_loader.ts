@@ -5,7 +5,7 @@ import { Observable } from '@/core/observable';
 
 import type * as AppChunk from './app_chunk';
 
-export type AppModule = typeof AppChunk;
+type AppModule = typeof AppChunk;
 
 /** The loaded app module, once it is here. */
 export const loadedApp = new Observable<AppModule | null>(null);
