@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { growsWithContent, noFocusRing } from '@/platform/text_field_style';
-import { brandPrimaryColor } from '@/core/appearance_state';
-import { cardColor, css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+import { css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
+import { outlinedFrame } from './TextInput';
 
 export interface MultilineFieldProps {
   hint: string;
@@ -26,7 +27,7 @@ export interface MultilineFieldProps {
   testID?: string;
 }
 
-/** A filled multi-line field that grows from `minLines` to `maxLines`. */
+/** An outlined multi-line field that grows from `minLines` to `maxLines`. */
 export function MultilineField({
   hint,
   value,
@@ -64,12 +65,9 @@ export function MultilineField({
           minHeight: minLines * lineHeight + 24,
           maxHeight: maxLines * lineHeight + 24,
           borderRadius: 14,
-          paddingHorizontal: focused ? 13.6 : 14,
           paddingVertical: 12,
-          backgroundColor: css(cardColor()),
-          borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
-          borderWidth: focused ? 1.4 : 1,
         },
+        outlinedFrame(focused),
         noFocusRing,
         growsWithContent,
         style,

@@ -29,6 +29,17 @@ const numberKeyboards: readonly KeyboardTypeOptions[] = [
   'phone-pad',
 ];
 
+/** The card-coloured frame of an outlined field, its outline in the brand colour while focused. */
+export function outlinedFrame(focused: boolean) {
+  return {
+    backgroundColor: css(cardColor()),
+    borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
+    borderWidth: focused ? 1.4 : 1,
+    // Keeps the text in place when the outline grows.
+    paddingHorizontal: focused ? 13.6 : 14,
+  };
+}
+
 export interface TextInputProps {
   hint: string;
   value: string;
@@ -57,13 +68,7 @@ export function TextInput({
   const hintStyle = textStyle(400, themed(palette.faint), 14);
   const frame = filled
     ? { backgroundColor: css(fieldColor()), borderWidth: 0, paddingHorizontal: 14 }
-    : {
-        backgroundColor: css(cardColor()),
-        borderColor: css(focused ? brandPrimaryColor.value : themed(palette.outline)),
-        borderWidth: focused ? 1.4 : 1,
-        // Keeps the text in place when the outline grows.
-        paddingHorizontal: focused ? 13.6 : 14,
-      };
+    : outlinedFrame(focused);
   const input = (
     <NativeTextInput
       value={value}
