@@ -93,7 +93,6 @@ export function ResellerDetailScreen({ reseller }: { reseller: Reseller }) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { paddingHorizontal: 18, paddingBottom: 28 },
   profile: { padding: 18 },
   gap4: { marginTop: 4 },
