@@ -13,13 +13,9 @@ import {
 } from './customer_billing';
 import { parseInvoice, parseInvoiceSummary, type Invoice, type InvoiceSummary } from './invoice';
 
-const invoicePath = (id: string) => `/invoices/${pathSegment(id)}`;
-const withdrawalPath = (id: string) => `/withdraw/${pathSegment(id)}`;
-
-function requireId(id: string): string {
-  if (id.trim() === '') throw new ApiError(pickText('No id given', 'কোনো আইডি নেই'), 0);
-  return id;
-}
+const noId = () => pickText('No id given', 'কোনো আইডি নেই');
+const invoicePath = (id: string) => `/invoices/${pathSegment(id, noId())}`;
+const withdrawalPath = (id: string) => `/withdraw/${pathSegment(id, noId())}`;
 
 /** A customer's id, checked before any request: without it the server would list everyone's rows. */
 function requireCustomerId(id: string): string {
@@ -56,7 +52,7 @@ export const invoiceEndpoints = {
   },
 
   async getInvoice(id: string): Promise<Invoice> {
-    return cachedRead(invoicePath(requireId(id)), null, (body) =>
+    return cachedRead(invoicePath(id), null, (body) =>
       parseInvoice(requireObject(body, 'Invoice')),
     );
   },
@@ -75,8 +71,6 @@ export const invoiceEndpoints = {
 
   /** One withdrawal request, as the server sends it. */
   async getWithdrawal(id: string): Promise<JsonObject> {
-    return cachedRead(withdrawalPath(requireId(id)), null, (body) =>
-      requireObject(body, 'Withdrawal'),
-    );
+    return cachedRead(withdrawalPath(id), null, (body) => requireObject(body, 'Withdrawal'));
   },
 };

@@ -13,15 +13,15 @@ import {
   type UserAnalytics,
 } from './customer_line';
 
-const onuHistoryPath = (clientId: string) =>
-  `/analytics/customer-onu-history/${pathSegment(clientId)}`;
-const userAnalyticsPath = (loginName: string) => `/radius/user-analytics/${pathSegment(loginName)}`;
-const liveTrafficPath = (loginName: string) => `/mikrotik-api/traffic/${pathSegment(loginName)}`;
+const noClientId = () => pickText('This customer has no client ID', 'এই গ্রাহকের ক্লায়েন্ট আইডি নেই');
+const noLoginName = () => pickText('This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই');
 
-function requireKey(key: string, en: string, bn: string): string {
-  if (key.trim() === '') throw new ApiError(pickText(en, bn), 0);
-  return key;
-}
+const onuHistoryPath = (clientId: string) =>
+  `/analytics/customer-onu-history/${pathSegment(clientId, noClientId())}`;
+const userAnalyticsPath = (loginName: string) =>
+  `/radius/user-analytics/${pathSegment(loginName, noLoginName())}`;
+const liveTrafficPath = (loginName: string) =>
+  `/mikrotik-api/traffic/${pathSegment(loginName, noLoginName())}`;
 
 /** The value, or null when the server answered 404. */
 async function nullIfNotFound<T>(fetch: () => Promise<T>): Promise<T | null> {
@@ -36,9 +36,7 @@ async function nullIfNotFound<T>(fetch: () => Promise<T>): Promise<T | null> {
 export const lineEndpoints = {
   /** The OLT's record of the customer's ONU; null when the OLT keeps none (404). */
   async getOnuHistory(clientId: string): Promise<OnuHistory | null> {
-    const path = onuHistoryPath(
-      requireKey(clientId, 'This customer has no client ID', 'এই গ্রাহকের ক্লায়েন্ট আইডি নেই'),
-    );
+    const path = onuHistoryPath(clientId);
     return nullIfNotFound(() =>
       cachedRead(path, { page: 1, limit: 50 }, (body) =>
         parseOnuHistory(requireObject(body, 'ONU history')),
@@ -47,9 +45,7 @@ export const lineEndpoints = {
   },
 
   async getUserAnalytics(loginName: string): Promise<UserAnalytics> {
-    const path = userAnalyticsPath(
-      requireKey(loginName, 'This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই'),
-    );
+    const path = userAnalyticsPath(loginName);
     return cachedRead(path, null, (body) =>
       parseUserAnalytics(requireObject(body, 'User analytics')),
     );
@@ -60,9 +56,7 @@ export const lineEndpoints = {
    * `fresh` asks the router again instead of taking a cached answer.
    */
   async getLiveTraffic(loginName: string, fresh = false): Promise<LiveTraffic | null> {
-    const path = liveTrafficPath(
-      requireKey(loginName, 'This customer has no login name', 'এই গ্রাহকের লগইন নাম নেই'),
-    );
+    const path = liveTrafficPath(loginName);
     return nullIfNotFound(() =>
       cachedRead(path, null, (body) => parseLiveTraffic(requireObject(body, 'Live traffic')), {
         fresh,
