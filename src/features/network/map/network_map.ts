@@ -16,7 +16,7 @@ export interface NetworkMapPoc {
   readonly customers: readonly NetworkMapSubscriber[];
 }
 
-export interface NetworkMapPort {
+interface NetworkMapPort {
   readonly pocs: readonly NetworkMapPoc[];
 }
 
@@ -33,11 +33,11 @@ function objectList(v: unknown, key: string): JsonObject[] {
   return v.filter(isJsonObject);
 }
 
-export function parseNetworkMapSubscriber(json: JsonObject): NetworkMapSubscriber {
+function parseNetworkMapSubscriber(json: JsonObject): NetworkMapSubscriber {
   return { username: textForm(json.username), status: textForm(json.status) };
 }
 
-export function parseNetworkMapPoc(json: JsonObject, portLabel: string): NetworkMapPoc {
+function parseNetworkMapPoc(json: JsonObject, portLabel: string): NetworkMapPoc {
   const name = json.name === undefined || json.name === null ? json.poc_name : json.name;
   return {
     id: textForm(json.id),
@@ -47,12 +47,12 @@ export function parseNetworkMapPoc(json: JsonObject, portLabel: string): Network
   };
 }
 
-export function parseNetworkMapPort(json: JsonObject): NetworkMapPort {
+function parseNetworkMapPort(json: JsonObject): NetworkMapPort {
   const label = textForm(json.port);
   return { pocs: objectList(json.pocs, 'pocs').map((poc) => parseNetworkMapPoc(poc, label)) };
 }
 
-export function parseNetworkMapOlt(json: JsonObject): NetworkMapOlt {
+function parseNetworkMapOlt(json: JsonObject): NetworkMapOlt {
   // Read for the coordinates' sake; the map draws no geography.
   parseNumber(json.lat);
   parseNumber(json.lon);

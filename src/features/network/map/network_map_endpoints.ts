@@ -3,8 +3,8 @@ import { cachedRead } from '@/core/api_client';
 import { networkDashboardOf, type NetworkDashboard } from './network_health';
 import { parseNetworkMap, type NetworkMapOlt } from './network_map';
 
-export const networkMapPath = '/network-hierarchy/olts/hierarchy/detailed';
-export const networkDashboardPath = '/analytics/network-dashboard';
+const networkMapPath = '/network-hierarchy/olts/hierarchy/detailed';
+const networkDashboardPath = '/analytics/network-dashboard';
 
 export const networkMapEndpoints = {
   /** The whole tree: OLTs, their ports' POCs and each POC's subscribers. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { css, palette, statusGreen, statusRed, textStyle, themed } from '@/core/palette';
 
 /** Green when connected, red when not, grey when the server did not say. */
-export function connectionColour(connected: boolean | null): number {
+function connectionColour(connected: boolean | null): number {
   if (connected === null) return themed(palette.faint);
   return connected ? statusGreen : statusRed;
 }

@@ -15,7 +15,7 @@ import type { NasServer } from './nas_server';
 const nasIcon = 0xf0117;
 
 /** The facts under a NAS row, each only when it is known. */
-export function nasChipPairs(nas: NasServer): [string, string][] {
+function nasChipPairs(nas: NasServer): [string, string][] {
   const pairs: [string, string][] = [];
   if (nas.coaPort !== null) pairs.push(['CoA', String(nas.coaPort)]);
   if (nas.apiPort !== null) pairs.push([pickText('API port', 'API পোর্ট'), String(nas.apiPort)]);

@@ -6,8 +6,8 @@ import { parsePagedList } from '@/core/paged_list';
 import { parseOltDashboard, type OltDashboard } from './olt_dashboard';
 import { checkOltRow } from './olt_row';
 
-export const oltListPath = '/network-hierarchy/olts';
-export const oltDashboardPath = '/analytics/olt/dashboard';
+const oltListPath = '/network-hierarchy/olts';
+const oltDashboardPath = '/analytics/olt/dashboard';
 
 export const oltEndpoints = {
   /** The first page of OLTs, each row kept as the JSON object it is. */

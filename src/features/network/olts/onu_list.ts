@@ -7,7 +7,7 @@ import { isWeakOnu, type OnuStatus, type PonSummary } from './olt_dashboard';
 export type OnuListFilter = 'attention' | 'offline' | 'weak' | 'all';
 
 /** One filter chip: its value and its label, chosen when drawn. */
-export interface OnuStatusFilterChoice {
+interface OnuStatusFilterChoice {
   readonly value: OnuListFilter;
   readonly label: () => string;
 }
@@ -56,7 +56,7 @@ export function filterOnus(onu: OnuStatus, query: OnuQuery): boolean {
 }
 
 /** Offline first; then the weakest signal first, no reading counting as 0 dBm. */
-export function sortOnus(a: OnuStatus, b: OnuStatus): number {
+function sortOnus(a: OnuStatus, b: OnuStatus): number {
   if (a.online !== b.online) return a.online ? 1 : -1;
   return (a.rxDbm ?? 0) - (b.rxDbm ?? 0);
 }
@@ -70,7 +70,7 @@ export function sortedPons(pons: readonly PonSummary[]): PonSummary[] {
   return [...pons].sort((a, b) => (a.ponPort < b.ponPort ? -1 : a.ponPort > b.ponPort ? 1 : 0));
 }
 
-export interface OnuCounts {
+interface OnuCounts {
   readonly total: number;
   readonly online: number;
   readonly offline: number;

@@ -6,7 +6,7 @@ import { ApiService } from '@/features/api_service';
 
 import type { NetworkPlace } from './network_place';
 
-export interface NetworkPlaceListScreenProps {
+interface NetworkPlaceListScreenProps {
   /** Already chosen by language. */
   title: string;
   /** The REST path of the list, such as "/network-hierarchy/pops". */

@@ -12,7 +12,7 @@ import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 
 import type { LiveListState } from './live_list_state';
 
-export interface LiveListFrameProps<R, T> {
+interface LiveListFrameProps<R, T> {
   state: LiveListState<R>;
   title: string;
   /** The summary card; hidden while an error is shown. */

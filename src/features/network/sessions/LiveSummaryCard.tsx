@@ -6,7 +6,7 @@ import { LiveDot } from '@/ui_kit/LiveDot';
 
 const white = 0xffffffff;
 
-export interface LiveSummaryCardProps {
+interface LiveSummaryCardProps {
   count: number;
   /** The words after the large figure. */
   label: string;

@@ -16,7 +16,7 @@ import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
 
-export function newOnlineNowState(): LiveListState<OnlineSession[]> {
+function newOnlineNowState(): LiveListState<OnlineSession[]> {
   return new LiveListState<OnlineSession[]>({
     initial: [],
     load: async (fresh) => sortOnlineSessions(await ApiService.getOnlineUsers(fresh)),

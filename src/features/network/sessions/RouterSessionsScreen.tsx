@@ -21,7 +21,7 @@ import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
 
-export function newRouterSessionsState(): LiveListState<RouterActiveUsers> {
+function newRouterSessionsState(): LiveListState<RouterActiveUsers> {
   return new LiveListState<RouterActiveUsers>({
     initial: { totalActiveUsers: 0, sessions: [] },
     load: async (fresh) => {

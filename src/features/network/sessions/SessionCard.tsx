@@ -6,7 +6,7 @@ import { ListCard } from '@/ui_kit/ListCard';
 
 import { addressIcon, routerIcon, SessionInfoChip } from './SessionInfoChip';
 
-export interface SessionCardProps {
+interface SessionCardProps {
   name: string;
   /** The green text at the right of the name (duration, uptime); none when empty. */
   since: string;

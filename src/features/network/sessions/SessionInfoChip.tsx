@@ -6,7 +6,7 @@ import { AppIcon } from '@/ui_kit/AppIcon';
 export const addressIcon = 0xf034b;
 export const routerIcon = 0xf0117;
 
-export interface SessionInfoChipProps {
+interface SessionInfoChipProps {
   icon: number;
   text: string;
   /** Whether the chip gives up width when the line is short of space. */

@@ -3,8 +3,8 @@ import { ApiError } from '@/core/api_error';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 
-export const RELOAD_SECONDS = 30;
-export const TICK_MS = 1000;
+const RELOAD_SECONDS = 30;
+const TICK_MS = 1000;
 
 /** Where a self-refreshing list gets its rows from. */
 export interface LiveListSource<R> {

@@ -7,7 +7,7 @@ export interface TopUser {
   readonly totalGB: number;
 }
 
-export function parseTopUser(json: Record<string, unknown>): TopUser {
+function parseTopUser(json: Record<string, unknown>): TopUser {
   return { username: readText(json.username), totalGB: amountOf(json.totalGB) };
 }
 

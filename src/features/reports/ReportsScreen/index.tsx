@@ -30,7 +30,7 @@ const periodChips: readonly [ReportPeriod, string, string][] = [
   ['custom', 'Custom', 'নিজে বাছুন'],
 ];
 
-export function openReportPage(tile: ReportTile): void {
+function openReportPage(tile: ReportTile): void {
   const title = pickText(tile.titleEn, tile.titleBn);
   void pushPage(() => buildSubPage(title, tile.page(title)));
 }

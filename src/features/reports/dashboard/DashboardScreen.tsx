@@ -22,7 +22,7 @@ import {
 } from './dashboard_cards';
 import { DashboardState } from './dashboard_state';
 
-export interface DashboardScreenProps {
+interface DashboardScreenProps {
   /** Opens a section of the menu by its key; the attention tiles use it. */
   openSection?: (key: string) => void;
 }

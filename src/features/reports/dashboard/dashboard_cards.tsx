@@ -189,7 +189,7 @@ export function buildAttentionCard(
   );
 }
 
-export function buildStatTile(
+function buildStatTile(
   title: string,
   value: string,
   caption: string,

@@ -20,7 +20,7 @@ export interface AttentionItem {
   readonly sectionKey: string;
 }
 
-export const offlineColor = 0xff6366f1;
+const offlineColor = 0xff6366f1;
 
 export function attentionItems(a: ClientAnalytics): AttentionItem[] {
   return [

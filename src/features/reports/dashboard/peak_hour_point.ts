@@ -8,7 +8,7 @@ export interface PeakHourPoint {
   readonly sessionCount: number;
 }
 
-export function parsePeakHourPoint(json: Record<string, unknown>): PeakHourPoint {
+function parsePeakHourPoint(json: Record<string, unknown>): PeakHourPoint {
   // Checked for its kind, not kept.
   truncatedInt(json.hour, 'hour');
   return {

@@ -14,12 +14,12 @@ export interface MetricsCounts {
   readonly online: number;
 }
 
-export interface MetricsPackage {
+interface MetricsPackage {
   readonly id: string;
   readonly name: string;
 }
 
-export interface MetricsManager {
+interface MetricsManager {
   readonly id: string;
   readonly name: string;
   /** Counts per package id. */
@@ -35,7 +35,7 @@ export interface MetricsTable {
 
 const noCounts: MetricsCounts = { total: 0, active: 0, online: 0 };
 
-export function parseMetricsCounts(json: JsonObject): MetricsCounts {
+function parseMetricsCounts(json: JsonObject): MetricsCounts {
   return {
     total: truncatedInt(json.total, 'total'),
     active: truncatedInt(json.active, 'active'),

@@ -37,7 +37,7 @@ const kindLabels: Record<CommissionKind, [string, string]> = {
 };
 
 /** One month of one kind for the signed-in user's manager account. */
-export async function loadCommissionList(kind: CommissionKind, month: Date): Promise<KindList> {
+async function loadCommissionList(kind: CommissionKind, month: Date): Promise<KindList> {
   const managerId = commissionManagerId();
   const query = { ...monthDateRange(month) };
   switch (kind) {

@@ -10,7 +10,7 @@ import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
-export interface LoadablePageProps<T> {
+interface LoadablePageProps<T> {
   /** Loads the data of the current selection, through the GET cache. */
   fetchData: () => Promise<T>;
   /** The page body for loaded data: rows of the page's scrolling list. */

@@ -8,7 +8,7 @@ import { isSameMonth, monthStart } from './month_dates';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-export interface MonthPickerProps {
+interface MonthPickerProps {
   /** The shown month; its day is ignored. */
   month: Date;
   /** Called with 00:00 on the 1st of the chosen month. */

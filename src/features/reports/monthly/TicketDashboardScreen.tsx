@@ -31,7 +31,7 @@ import { barShares, type NameCount, type TicketDashboardSummary } from './ticket
 const ticketBlue = 0xff2563eb;
 
 /** The dashboard's own pill colours: open amber, solved or closed green, the rest blue. */
-export function recentTicketColor(status: string): number {
+function recentTicketColor(status: string): number {
   const code = status.toUpperCase();
   if (code === 'OPEN') return statusAmber;
   if (code === 'SOLVED' || code === 'CLOSED') return statusGreen;
@@ -77,7 +77,7 @@ function BarSection({ heading, rows }: { heading: string; rows: readonly NameCou
   );
 }
 
-export const buildBarSection = (heading: string, rows: readonly NameCount[]) => (
+const buildBarSection = (heading: string, rows: readonly NameCount[]) => (
   <BarSection heading={heading} rows={rows} />
 );
 

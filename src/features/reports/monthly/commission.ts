@@ -130,7 +130,7 @@ export function parseRechargeRow(json: JsonObject): RechargeRow {
 }
 
 /** Which keys of an answer hold the list and its totals; a missing key gives 0. */
-export interface CommissionKeys {
+interface CommissionKeys {
   readonly list: string;
   readonly count: string;
   readonly amount?: string;

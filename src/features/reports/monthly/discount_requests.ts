@@ -24,8 +24,8 @@ export interface DiscountRequest {
   readonly requestedAt: JsonDate | null;
 }
 
-export const discountStatuses = ['PENDING', 'APPROVED', 'REJECTED', 'USED', 'CANCELED'] as const;
-export type DiscountStatus = (typeof discountStatuses)[number];
+const discountStatuses = ['PENDING', 'APPROVED', 'REJECTED', 'USED', 'CANCELED'] as const;
+type DiscountStatus = (typeof discountStatuses)[number];
 
 /** The month's one-time discount counts by status, and the discount granted. */
 export interface DiscountReport {

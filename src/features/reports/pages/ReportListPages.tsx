@@ -71,7 +71,7 @@ export function InactiveUsersPage() {
 }
 
 /** Amber up to 100 failures, red above. */
-export function failureCountColor(count: number): number {
+function failureCountColor(count: number): number {
   return count > 100 ? statusRed : statusAmber;
 }
 

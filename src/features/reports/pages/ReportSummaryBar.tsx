@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css, fieldColor, palette, statusGreen, textStyle, themed } from '@/core/palette';
 
-export interface ReportSummaryBarProps {
+interface ReportSummaryBarProps {
   label: string;
   /** Not shown when empty. */
   amount: string;

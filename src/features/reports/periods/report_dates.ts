@@ -18,7 +18,7 @@ export function thisMonthRange(now: Date = new Date()): DateRange {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** yyyy-MM-dd of the date-time's own local fields: never shifted through UTC. */
-export function localDayText(d: Date): string {
+function localDayText(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 

@@ -3,14 +3,6 @@ import { dateRangeQuery, thisMonthRange, type DateRange } from './report_dates';
 /** The period presets of the reports screen, in chip order. */
 export type ReportPeriod = 'today' | 'week' | 'month' | 'lastMonth' | 'custom';
 
-export const reportPeriods: readonly ReportPeriod[] = [
-  'today',
-  'week',
-  'month',
-  'lastMonth',
-  'custom',
-];
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The range a preset chip selects at `now`; custom ranges come from the picker. */

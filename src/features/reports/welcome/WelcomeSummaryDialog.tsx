@@ -31,12 +31,7 @@ const white = 0xffffffff;
 const moneyIcon = 0xf520;
 
 /** One count of the welcome card; a placeholder while the count is not known. */
-export function buildWelcomeKpiCell(
-  label: string,
-  value: number | null,
-  color: number,
-  testID?: string,
-) {
+function buildWelcomeKpiCell(label: string, value: number | null, color: number, testID?: string) {
   return (
     <View style={styles.cell} testID={testID}>
       {value === null ? (

@@ -37,7 +37,7 @@ import {
 import { OnuRow } from './OnuRow';
 import { PonChipRow } from './PonChipRow';
 
-export interface OltDashboardScreenProps {
+interface OltDashboardScreenProps {
   oltId: string;
   /** The page title. */
   oltName: string;
