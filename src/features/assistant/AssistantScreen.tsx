@@ -40,7 +40,7 @@ import {
 
 const white = 0xffffffff;
 
-export function AssistantLoadingView() {
+function AssistantLoadingView() {
   return (
     <ScrollView contentContainerStyle={styles.padded} testID="assistant-loading">
       {[46, 62, 40].map((height) => (
@@ -59,7 +59,7 @@ const examples: [string, string][] = [
   ['Why is a section missing from my app?', 'আমার অ্যাপে একটা সেকশন নেই কেন?'],
 ];
 
-export function AssistantEmptyView({ greeting }: { greeting: string }) {
+function AssistantEmptyView({ greeting }: { greeting: string }) {
   const accent = brandPrimaryColor.value;
   return (
     <ScrollView contentContainerStyle={styles.padded} testID="assistant-empty">
@@ -95,7 +95,7 @@ export function AssistantEmptyView({ greeting }: { greeting: string }) {
 const answerShadow = () =>
   pickByTheme('0px 8px 18px rgba(20, 21, 26, 0.06)', '0px 8px 16px rgba(0, 0, 0, 0.2)');
 
-export function AssistantBubble({ message }: { message: AssistantMessage }) {
+function AssistantBubble({ message }: { message: AssistantMessage }) {
   const mine = message.role === 'user';
   const look = mine
     ? {
@@ -121,7 +121,7 @@ export function AssistantBubble({ message }: { message: AssistantMessage }) {
   );
 }
 
-export function AssistantThinkingBubble() {
+function AssistantThinkingBubble() {
   return (
     <View
       style={[
@@ -139,7 +139,7 @@ export function AssistantThinkingBubble() {
   );
 }
 
-export interface AssistantInputBarProps {
+interface AssistantInputBarProps {
   question: string;
   onChangeQuestion: (text: string) => void;
   busy: boolean;
@@ -149,7 +149,7 @@ export interface AssistantInputBarProps {
   onSend: () => void;
 }
 
-export function AssistantInputBar({
+function AssistantInputBar({
   question,
   onChangeQuestion,
   busy,

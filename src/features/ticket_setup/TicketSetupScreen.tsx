@@ -30,7 +30,7 @@ function row(testID: string, props: Parameters<typeof ListRow>[0]) {
   );
 }
 
-export function categoryRow(c: TicketCategory): ReactNode {
+function categoryRow(c: TicketCategory): ReactNode {
   return row('ticket-category', {
     title: c.name,
     subtitle: joinedParts([c.responsibleDepartment, c.appliesTo]),
@@ -40,14 +40,14 @@ export function categoryRow(c: TicketCategory): ReactNode {
   });
 }
 
-export function departmentRow(d: TicketDepartment): ReactNode {
+function departmentRow(d: TicketDepartment): ReactNode {
   return row('ticket-department', {
     title: d.name,
     subtitle: d.active ? pickText('Active', 'সক্রিয়') : pickText('Inactive', 'নিষ্ক্রিয়'),
   });
 }
 
-export function teamRow(t: SupportTeam): ReactNode {
+function teamRow(t: SupportTeam): ReactNode {
   const parent = t.parentTeamName;
   return row('support-team', {
     title: t.name,
@@ -60,7 +60,7 @@ export function teamRow(t: SupportTeam): ReactNode {
   });
 }
 
-export function checklistRow(c: TicketChecklist): ReactNode {
+function checklistRow(c: TicketChecklist): ReactNode {
   return row('ticket-checklist', {
     title: c.name,
     subtitle: joinedParts([

@@ -43,7 +43,7 @@ import { TicketInfoPanel } from './TicketInfoPanel';
 const white = 0xffffffff;
 
 /** A fully rounded pill: bold text in its colour over the same colour at 12%. */
-export function TicketPill({ text, colour }: { text: string; colour?: number }) {
+function TicketPill({ text, colour }: { text: string; colour?: number }) {
   const tone = colour ?? themed(palette.secondaryText);
   const fill = withOpacity(colour ?? themed(palette.mutedText), 0.12);
   return (
@@ -54,7 +54,7 @@ export function TicketPill({ text, colour }: { text: string; colour?: number }) 
 }
 
 /** One reply; staff and customer replies look the same. */
-export function TicketReplyBubble({ message }: { message: TicketMessage }) {
+function TicketReplyBubble({ message }: { message: TicketMessage }) {
   const meta = joinedParts([
     message.author,
     message.createdAt ? formatDate(message.createdAt) : '',

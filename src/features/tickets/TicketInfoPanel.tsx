@@ -26,7 +26,7 @@ export function ticketActivityLine(entry: TicketActivity): string {
 }
 
 /** A label and its value; a blank value hides the whole row. */
-export function TicketInfoRow({ label, value }: { label: string; value: string }) {
+function TicketInfoRow({ label, value }: { label: string; value: string }) {
   if (value.trim() === '') return null;
   return (
     <View style={styles.row}>

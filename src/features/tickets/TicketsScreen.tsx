@@ -26,7 +26,7 @@ export function openTicket(summary: TicketSummary): void {
   void pushPage(() => createElement(TicketDetailScreen, { summary }));
 }
 
-export function TicketCard({ ticket }: { ticket: TicketSummary }) {
+function TicketCard({ ticket }: { ticket: TicketSummary }) {
   const subtitle = [
     ...nonEmpty([ticket.ticketNumber, ticket.customerName || ticket.customerUsername]),
     formatDate(ticket.createdAt),
