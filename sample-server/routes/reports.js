@@ -43,7 +43,11 @@ module.exports = function register(r, ctx) {
   function scope(req, reply, key) {
     const user = ctx.requireAccess(req, reply, { keys: [key] });
     if (!user) return null;
-    const asked = text(req.query?.managerId);
+    return scopeOf(user, text(req.query?.managerId), reply);
+  }
+
+  /** The manager key for `asked` as `user` may see it, or null after a 403. */
+  function scopeOf(user, asked, reply) {
     if (!user.manager) return asked;
     const own = [String(user.manager.id), String(user.manager.manager_id ?? '')];
     if (asked !== '' && !own.includes(asked)) {
@@ -165,14 +169,8 @@ module.exports = function register(r, ctx) {
   async function managerCommission(req, reply) {
     const user = ctx.requireAccess(req, reply, { keys: ['report_commission_view'] });
     if (!user) return reply;
-    const asked = text(req.params?.id);
-    const own = user.manager
-      ? [String(user.manager.id), String(user.manager.manager_id ?? '')]
-      : null;
-    if (own && asked !== '' && !own.includes(asked)) {
-      return ctx.fail(reply, 403, 'Your role cannot see this');
-    }
-    const managerKey = own ? own[0] : asked;
+    const managerKey = scopeOf(user, text(req.params?.id), reply);
+    if (managerKey === null) return reply;
     const result = commissionEntries(ofScope(reports().renewals, managerKey));
     const totalNetProfit = result.reduce((sum, e) => sum + (e.profit ?? 0), 0);
     return ctx.ok(reply, { result, totalNetProfit: totalNetProfit.toFixed(2) });
