@@ -3,13 +3,6 @@ import { browserSuite } from './harness';
 const app = browserSuite();
 
 /** Opens a section from the bottom bar, or else from the More page. */
-async function openSection(key: string) {
-  const tab = app.page.getByTestId(`tab-${key}`);
-  if (await tab.count()) return tab.click();
-  await app.page.getByTestId('tab-more').click();
-  await app.page.getByTestId(`more-tile-${key}`).click();
-}
-
 async function ask(question: string) {
   await app.visible('assistant-question-field').fill(question);
   await app.visible('assistant-send').click();
@@ -18,7 +11,7 @@ async function ask(question: string) {
 test('with the assistant on, a user asks within the allowance, runs out and clears the chat', async () => {
   await app.control.scenario('assistant', { allowance: 2 });
   await app.signIn('owner', 'owner-pass');
-  await openSection('assistant');
+  await app.openSection('assistant');
   const chat = app.visible('assistant-chat');
   await chat.getByText('How many customers expire this week?').waitFor({ timeout: 20000 });
 
@@ -56,7 +49,7 @@ test('with the assistant off its row is on neither the bar nor the More page', a
 
 test('an owner opens Ticket setup and switches between its lists', async () => {
   await app.signIn('owner', 'owner-pass');
-  await openSection('ticketSetup');
+  await app.openSection('ticketSetup');
   await app.visible('ticket-categories-rows').getByText('No internet').waitFor({ timeout: 20000 });
   await app.visible('setup-chip-2').click();
   await app.visible('support-teams-rows').getByText('under NOC core', { exact: false }).waitFor();

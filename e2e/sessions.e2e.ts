@@ -5,12 +5,7 @@ const app = browserSuite();
 /** Opens a section from the bottom bar when it is there, else from More. */
 async function openSection(key: string) {
   await app.page.getByTestId('home-bar').waitFor();
-  if ((await app.page.getByTestId(`tab-${key}`).count()) > 0) {
-    await app.page.getByTestId(`tab-${key}`).click();
-    return;
-  }
-  await app.page.getByTestId('tab-more').click();
-  await app.page.getByTestId(`more-tile-${key}`).click();
+  await app.openSection(key);
 }
 
 const rowTexts = (prefix: string) =>
