@@ -21,6 +21,10 @@ export interface ChoiceChipRowProps<T> {
   contentStyle?: StyleProp<ViewStyle>;
   /** Wrap the chips onto further lines instead of scrolling sideways. */
   wrap?: boolean;
+  /** Each screen's own chip metrics: inner padding across and high, label size. */
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  labelSize?: number;
 }
 
 /** One horizontally scrolling row of pill chips, one of them selected in the brand colour. */
@@ -32,6 +36,9 @@ export function ChoiceChipRow<T>({
   style,
   contentStyle,
   wrap = false,
+  paddingHorizontal = 14,
+  paddingVertical = 7,
+  labelSize = 12.5,
 }: ChoiceChipRowProps<T>) {
   const accent = brandPrimaryColor.value;
   const chipViews = chips.map((chip, i) => {
@@ -46,13 +53,19 @@ export function ChoiceChipRow<T>({
         style={[
           styles.chip,
           {
+            paddingHorizontal,
+            paddingVertical,
             backgroundColor: css(isSelected ? accent : fieldColor()),
             borderColor: css(isSelected ? accent : themed(palette.outline)),
           },
         ]}
       >
         <Text
-          style={textStyle(weight, isSelected ? 0xffffffff : themed(palette.secondaryText), 12.5)}
+          style={textStyle(
+            weight,
+            isSelected ? 0xffffffff : themed(palette.secondaryText),
+            labelSize,
+          )}
         >
           {chip.label}
         </Text>
@@ -78,5 +91,5 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
   content: { paddingHorizontal: 18, gap: 8 },
   wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
+  chip: { borderRadius: 999, borderWidth: 1 },
 });

@@ -7,14 +7,19 @@ export interface TintBadgeProps {
   /** The colour of the text; the fill is the same colour at 12% unless `fill` is given. */
   colour: number;
   fill?: number;
+  /** Corner radius; a full pill unless given. */
+  radius?: number;
   testID?: string;
 }
 
-/** A small fully rounded badge: bold text in its colour over a light fill. */
-export function TintBadge({ text, colour, fill, testID }: TintBadgeProps) {
+/** A small rounded badge: bold text in its colour over a light fill. */
+export function TintBadge({ text, colour, fill, radius = 999, testID }: TintBadgeProps) {
   return (
     <View
-      style={[styles.badge, { backgroundColor: css(fill ?? withOpacity(colour, 0.12)) }]}
+      style={[
+        styles.badge,
+        { borderRadius: radius, backgroundColor: css(fill ?? withOpacity(colour, 0.12)) },
+      ]}
       testID={testID}
     >
       <Text style={textStyle(700, colour, 10.5)}>{text}</Text>
@@ -23,5 +28,5 @@ export function TintBadge({ text, colour, fill, testID }: TintBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { paddingHorizontal: 8, paddingVertical: 3 },
 });
