@@ -1,66 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { ApiError } from './api_error';
-import { shownFailure, type ShownText } from './failure_text';
-import { useMountedRef } from './use_mounted';
+import { LoadingState } from './loading_state';
+import { useScreenState } from './screen_state';
 
-export interface LoadState<T> {
-  data: T | undefined;
-  loading: boolean;
-  /** The failure text, worded in the language of the moment it is read. */
-  readonly error: string | null;
-  /** The server answered 403; `error` then holds its message. */
-  forbidden: boolean;
-  reload(): Promise<void>;
-}
+/** What a view reads of a `LoadingState`. */
+export type LoadState<T> = Pick<
+  LoadingState<T>,
+  'data' | 'loading' | 'error' | 'forbidden' | 'reload'
+>;
 
 /**
- * Loads on mount and whenever deps change. An answer is dropped when the view has gone or a
- * newer load has started; loading is reset whatever the failure.
+ * A `LoadingState` for a view that has no state object of its own: loads on mount and again
+ * whenever deps change.
  */
 export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<T> {
-  const [state, setState] = useState<{
-    data: T | undefined;
-    loading: boolean;
-    failure: ShownText | null;
-    forbidden: boolean;
-  }>({ data: undefined, loading: true, failure: null, forbidden: false });
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
-  const generation = useRef(0);
-  const mounted = useMountedRef();
-
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => mounted.current && generation.current === mine;
-    setState((s) => ({ ...s, loading: true, failure: null, forbidden: false }));
-    try {
-      const data = await fetchRef.current();
-      if (current()) setState({ data, loading: false, failure: null, forbidden: false });
-    } catch (e) {
-      if (!current()) return;
-      setState((s) => ({
-        ...s,
-        loading: false,
-        failure: shownFailure(e),
-        forbidden: e instanceof ApiError && e.statusCode === 403,
-      }));
-    }
-  }, [mounted]);
-
+  const state = useScreenState(() => new LoadingState<T>(() => fetchRef.current()));
+  const mountedDeps = useRef<unknown[] | null>(null);
   useEffect(() => {
-    void reload();
+    // The first run is the mount, where start() has already loaded.
+    if (mountedDeps.current !== null) void state.reload();
+    mountedDeps.current = deps;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-
-  const { data, loading, failure, forbidden } = state;
-  return {
-    data,
-    loading,
-    forbidden,
-    reload,
-    get error() {
-      return failure === null ? null : failure.text();
-    },
-  };
+  return state;
 }
