@@ -5,12 +5,14 @@ import {
   formatDate,
   formatLocalDate,
   formatMoney,
+  formatMegabytes,
+  formatTimeOfDay,
   formatUsageGb,
   joinedParts,
   parseBool,
   parseNumber,
 } from './format';
-import { parseJsonDate } from './json_date';
+import { localJsonDate, parseJsonDate } from './json_date';
 
 const M = '\u2212';
 
@@ -150,5 +152,23 @@ describe('daysText', () => {
     expect(daysText(30)).toBe('30 days');
     appLanguage.set('bn');
     expect(daysText(1)).toBe('1 দিন');
+  });
+});
+
+describe('formatMegabytes and formatTimeOfDay', () => {
+  it.each([
+    [512, '512 MB'],
+    [1023.6, '1024 MB'],
+    [1024, '1.0 GB'],
+    [1536, '1.5 GB'],
+  ])('formatMegabytes(%p) is %p', (mb, text) => expect(formatMegabytes(mb)).toBe(text));
+
+  it.each([
+    [0, 5, '12:05 AM'],
+    [12, 30, '12:30 PM'],
+    [23, 59, '11:59 PM'],
+    [9, 7, '9:07 AM'],
+  ])('formatTimeOfDay of %p:%p is %p', (h, m, text) => {
+    expect(formatTimeOfDay(localJsonDate(new Date(2024, 2, 5, h, m)))).toBe(text);
   });
 });

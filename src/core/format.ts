@@ -133,6 +133,12 @@ export function joinedParts(
   return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(separator);
 }
 
+/** Megabytes as "512 MB", or from 1024 up as "1.5 GB". */
+export function formatMegabytes(megabytes: number): string {
+  if (megabytes >= 1024) return `${(megabytes / 1024).toFixed(1)} GB`;
+  return `${megabytes.toFixed(0)} MB`;
+}
+
 /** Gigabytes with one decimal below 100, none from 100 up: "12.3 GB", "150 GB". */
 export function formatUsageGb(gigabytes: number): string {
   return `${gigabytes < 100 ? gigabytes.toFixed(1) : gigabytes.toFixed(0)} GB`;

@@ -4,7 +4,13 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { copyText } from '@/platform/clipboard';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
-import { formatDate, formatMoney, formatUsageGb } from '@/core/format';
+import {
+  formatDate,
+  formatMegabytes,
+  formatMoney,
+  formatTimeOfDay,
+  formatUsageGb,
+} from '@/core/format';
 import {
   css,
   highlightTint,
@@ -39,7 +45,6 @@ import {
   openCustomerEdit,
   openSendSms,
 } from './detail_actions';
-import { clockTimeText, formatMegabytes } from './detail_format';
 import { ManageSection, showManageSection } from './ManageSection';
 
 function validityColour(days: number): number {
@@ -327,7 +332,7 @@ function LiveSessionDetails({ session }: { session: OnlineSession }) {
       <View style={{ height: 12 }} />
       {sessionRow(pickText('IP address', 'আইপি'), session.ipAddress)}
       {sessionRow(pickText('NAS / port', 'NAS / পোর্ট'), `${session.nasName} · ${session.nasPort}`)}
-      {sessionRow(pickText('Connected', 'শুরু'), clockTimeText(session.connectedSince))}
+      {sessionRow(pickText('Connected', 'শুরু'), formatTimeOfDay(session.connectedSince))}
       {sessionRow(
         pickText('This session', 'এই সেশন'),
         `↓ ${formatMegabytes(session.downloadMB)}   ↑ ${formatMegabytes(session.uploadMB)}`,

@@ -1,10 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appLanguage } from '@/core/appearance_state';
-import { localJsonDate } from '@/core/json_date';
 
 import { profile } from './detail_test_support';
-import { formatMegabytes, clockTimeText } from './detail_format';
 import { CustomerProfileTab } from './ProfileTab';
 
 function show(
@@ -125,23 +123,5 @@ describe('CustomerProfileTab', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('detail formats', () => {
-  it.each([
-    [512, '512 MB'],
-    [1023.6, '1024 MB'],
-    [1024, '1.0 GB'],
-    [1536, '1.5 GB'],
-  ])('formatMegabytes(%p) is %p', (mb, text) => expect(formatMegabytes(mb)).toBe(text));
-
-  it.each([
-    [0, 5, '12:05 AM'],
-    [12, 30, '12:30 PM'],
-    [23, 59, '11:59 PM'],
-    [9, 7, '9:07 AM'],
-  ])('clockTimeText of %p:%p is %p', (h, m, text) => {
-    expect(clockTimeText(localJsonDate(new Date(2024, 2, 5, h, m)))).toBe(text);
   });
 });

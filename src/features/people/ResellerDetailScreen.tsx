@@ -10,10 +10,10 @@ import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
-import { ClientsCard } from '@/ui_kit/ClientsCard';
-import { CollectionsCard } from '@/ui_kit/CollectionsCard';
 import { ApiService } from '@/features/api_service';
 
+import { ClientsCard } from './ClientsCard';
+import { CollectionsCard } from './CollectionsCard';
 import { resellerDisplayName, type Reseller } from './reseller';
 
 /** The reseller's analytics, then its collections: one after the other, never together. */

@@ -9,7 +9,7 @@ import {
   parseCollectionProfitLine,
   type ClientAnalytics,
   type CollectionProfitLine,
-} from '@/core/client_analytics';
+} from './client_analytics';
 
 import { parseReseller, type Reseller } from './reseller';
 import { parseStaffMember, type StaffMember } from './staff_member';

@@ -3,7 +3,7 @@ import {
   collectionAndProfitPath,
   parseClientAnalytics,
   parseCollectionProfitLine,
-} from '@/core/client_analytics';
+} from './client_analytics';
 
 import { packageSubtitle, packageTitle } from './PackagesScreen';
 import { parseReseller, resellerDisplayName } from './reseller';

@@ -5,12 +5,12 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusGreen } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { parseClientAnalytics } from '@/core/client_analytics';
 import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { ClientsCard } from '@/ui_kit/ClientsCard';
-import { CollectionsCard } from '@/ui_kit/CollectionsCard';
 import { withSampleServer } from '@/test_support/server';
 
+import { parseClientAnalytics } from './client_analytics';
+import { ClientsCard } from './ClientsCard';
+import { CollectionsCard } from './CollectionsCard';
 import { parseReseller } from './reseller';
 import { ResellerDetailScreen } from './ResellerDetailScreen';
 import { ResellersScreen } from './ResellersScreen';

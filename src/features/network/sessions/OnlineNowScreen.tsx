@@ -4,8 +4,8 @@ import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { textStyle } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+import { formatMegabytes } from '@/core/format';
 import { ApiService } from '@/features/api_service';
-import { formatMegabytes } from '@/features/customer_detail/detail_format';
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
 import { LiveListFrame } from './LiveListFrame';

@@ -7,8 +7,8 @@ import { currentUser } from '@/core/current_user';
 import { useObservable } from '@/core/observable';
 import { css, palette, primaryTextColor, statusAmber, textStyle, themed } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
-import { ClientsCard } from '@/ui_kit/ClientsCard';
-import { CollectionsCard } from '@/ui_kit/CollectionsCard';
+import { ClientsCard } from '@/features/people/ClientsCard';
+import { CollectionsCard } from '@/features/people/CollectionsCard';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 
 import {

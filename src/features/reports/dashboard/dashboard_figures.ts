@@ -1,4 +1,4 @@
-import type { ClientAnalytics } from '@/core/client_analytics';
+import type { ClientAnalytics } from '@/features/people/client_analytics';
 import { statusAmber, statusRed } from '@/core/palette';
 import type { InvoiceSummary } from '@/features/billing/invoice';
 

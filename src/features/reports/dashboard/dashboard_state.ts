@@ -1,5 +1,5 @@
 import { clearGetCache } from '@/core/api_client';
-import type { ClientAnalytics, CollectionProfitLine } from '@/core/client_analytics';
+import type { ClientAnalytics, CollectionProfitLine } from '@/features/people/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';

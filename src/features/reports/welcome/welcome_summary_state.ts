@@ -1,5 +1,5 @@
 import { pickText } from '@/core/appearance_state';
-import type { ClientAnalytics } from '@/core/client_analytics';
+import type { ClientAnalytics } from '@/features/people/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { ScreenState } from '@/core/screen_state';

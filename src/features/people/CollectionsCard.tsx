@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isBengali, pickText } from '@/core/appearance_state';
 import { formatMoney } from '@/core/format';
 import { palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
-import type { CollectionProfitLine } from '@/core/client_analytics';
+import { AppCard } from '@/ui_kit/AppCard';
 
-import { AppCard } from './AppCard';
+import type { CollectionProfitLine } from './client_analytics';
 
 /** A manager account's collection groups with earned amount, cost and profit. */
 export function CollectionsCard({ lines }: { lines: readonly CollectionProfitLine[] }) {

@@ -11,9 +11,9 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import type { ClientAnalytics } from '@/core/client_analytics';
+import { AppCard } from '@/ui_kit/AppCard';
 
-import { AppCard } from './AppCard';
+import type { ClientAnalytics } from './client_analytics';
 
 interface Cell {
   en: string;
