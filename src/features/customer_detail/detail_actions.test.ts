@@ -14,7 +14,7 @@ import {
   showManageSection,
   toggleMacBinding,
   toggleServiceStatus,
-} from './ManageSection';
+} from './CustomerDetailScreen/ManageSection';
 
 jest.mock('@/ui_kit/dialogs', () => ({
   ...jest.requireActual('@/ui_kit/dialogs'),

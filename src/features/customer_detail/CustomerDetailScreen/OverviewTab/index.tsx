@@ -35,8 +35,8 @@ import {
 } from '@/ui_kit/detail_card_kit';
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
-import type { CustomerDetailState } from './customer_detail_state';
-import type { MonthlyUsage } from './customer_profile';
+import type { CustomerDetailState } from '../../customer_detail_state';
+import type { MonthlyUsage } from '../../customer_profile';
 import {
   canEditCustomer,
   canSendSms,
@@ -44,8 +44,8 @@ import {
   isReadOnlyUser,
   openCustomerEdit,
   openSendSms,
-} from './detail_actions';
-import { ManageSection, showManageSection } from './ManageSection';
+} from '../../detail_actions';
+import { ManageSection, showManageSection } from '../ManageSection';
 
 function validityColour(days: number): number {
   if (days > 3) return statusGreen;

@@ -18,8 +18,8 @@ import { overviewCard } from '@/ui_kit/detail_card_kit';
 import { MultilineField } from '@/ui_kit/MultilineField';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
-import type { CustomerDetailState } from './customer_detail_state';
-import { customerLoginName } from './customer_profile';
+import type { CustomerDetailState } from '../customer_detail_state';
+import { customerLoginName } from '../customer_profile';
 import {
   canBindMac,
   canEditCustomer,
@@ -29,7 +29,7 @@ import {
   confirmCustomerAction,
   openSendSms,
   runCustomerAction,
-} from './detail_actions';
+} from '../detail_actions';
 
 export function showManageSection(): boolean {
   return canToggleStatus() || canBindMac() || canEditRemarks() || canEditCustomer();

@@ -18,14 +18,14 @@ import { useScreenState } from '@/core/screen_state';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { LiveDot } from '@/ui_kit/LiveDot';
 import { ApiService } from '@/features/api_service';
-import { CustomerBillingTab } from '@/features/billing/BillingTab';
 import {
   customerDisplayName,
   customerInitials,
   type CustomerSummary,
 } from '@/features/customers/customer_summary';
 
-import { CustomerDetailState } from './customer_detail_state';
+import { CustomerBillingTab } from './BillingTab';
+import { CustomerDetailState } from '../customer_detail_state';
 import { CustomerLineTab } from './LineTab';
 import { OverviewTab } from './OverviewTab';
 import { CustomerProfileTab } from './ProfileTab';

@@ -28,7 +28,7 @@ import {
 import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
-import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from './customer_line';
+import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from '../customer_line';
 import {
   downCauseExplanation,
   formatDataAmount,
@@ -42,7 +42,7 @@ import {
   signalGradeLabel,
   terminateCauseLabel,
   usageBarHeights,
-} from './line_format';
+} from '../line_format';
 import { CustomerLineTabState } from './line_tab_state';
 
 const muted = () => themed(palette.mutedText);

@@ -2,7 +2,7 @@ import { ApiError } from '@/core/api_error';
 import { ApiService } from '@/features/api_service';
 import { parseCustomerSummary } from '@/features/customers/customer_summary';
 
-import type { LiveTraffic, OnuHistory, UserAnalytics } from './customer_line';
+import type { LiveTraffic, OnuHistory, UserAnalytics } from '../customer_line';
 import { CustomerLineTabState, LIVE_TRAFFIC_PERIOD_MS } from './line_tab_state';
 
 jest.mock('@/features/api_service', () => ({

@@ -4,8 +4,8 @@ import { DetailTabState } from '@/ui_kit/detail_tab_state';
 import { ApiService } from '@/features/api_service';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
-import type { LiveTraffic, OnuHistory, UserAnalytics } from './customer_line';
-import { customerLoginName } from './customer_profile';
+import type { LiveTraffic, OnuHistory, UserAnalytics } from '../customer_line';
+import { customerLoginName } from '../customer_profile';
 
 export const LIVE_TRAFFIC_PERIOD_MS = 5000;
 

@@ -9,8 +9,8 @@ import { showSnackBar } from '@/core/snack_bar';
 import { renderInApp, resetAppearance } from '@/ui_kit/testing';
 import { ApiService } from '@/features/api_service';
 
-import { CustomerDetailScreen } from './CustomerDetailScreen';
-import { profile, session, settle, signInAs, summary } from './detail_test_support';
+import { CustomerDetailScreen } from '.';
+import { profile, session, settle, signInAs, summary } from '../detail_test_support';
 
 jest.mock('@/features/api_service', () => ({
   ApiService: {
@@ -25,7 +25,7 @@ jest.mock('./LineTab', () => {
   const { Text } = jest.requireActual('react-native');
   return { CustomerLineTab: () => <Text>line tab</Text> };
 });
-jest.mock('@/features/billing/BillingTab', () => {
+jest.mock('./BillingTab', () => {
   const { Text } = jest.requireActual('react-native');
   return { CustomerBillingTab: () => <Text>billing tab</Text> };
 });
@@ -152,9 +152,7 @@ describe('overview cards', () => {
   it('copies the mobile number and tells so', async () => {
     await open();
     fireEvent.press(screen.getByTestId('contact-mobile'));
-    expect(jest.requireMock('../../platform/clipboard').copyText).toHaveBeenCalledWith(
-      '01711000017',
-    );
+    expect(jest.requireMock('@/platform/clipboard').copyText).toHaveBeenCalledWith('01711000017');
     expect(showSnackBar).toHaveBeenCalledWith('Number copied', 'success');
   });
 

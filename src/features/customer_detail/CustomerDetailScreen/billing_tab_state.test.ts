@@ -3,12 +3,12 @@ import { appLanguage } from '@/core/appearance_state';
 import { palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
 import { ApiService } from '@/features/api_service';
 import { parseCustomerSummary } from '@/features/customers/customer_summary';
-import { parseExpiryExtension } from '@/features/customer_detail/expiry_extension';
+import { parseRenewal, parseWalletWithdrawal } from '@/features/billing/customer_billing';
+import { parseInvoice } from '@/features/billing/invoice';
 
+import { parseExpiryExtension } from '../expiry_extension';
 import { extensionEntry, invoiceEntry, renewalEntry, walletWithdrawalEntry } from './BillingTab';
 import { CustomerBillingTabState } from './billing_tab_state';
-import { parseRenewal, parseWalletWithdrawal } from './customer_billing';
-import { parseInvoice } from './invoice';
 
 jest.mock('@/features/api_service', () => ({
   ApiService: {

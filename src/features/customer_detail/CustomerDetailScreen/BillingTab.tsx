@@ -19,14 +19,14 @@ import {
 import { pushPage } from '@/core/navigation';
 import { keyedList, noteRow, sectionCard, skeletonBlock } from '@/ui_kit/detail_card_kit';
 import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
-import type { CustomerProfile } from '@/features/customer_detail/customer_profile';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
-import type { ExpiryExtension } from '@/features/customer_detail/expiry_extension';
+import type { Renewal, WalletWithdrawal } from '@/features/billing/customer_billing';
+import { isInvoicePaid, type Invoice } from '@/features/billing/invoice';
+import { InvoiceDetailScreen } from '@/features/billing/InvoiceDetailScreen';
 
+import type { CustomerProfile } from '../customer_profile';
+import type { ExpiryExtension } from '../expiry_extension';
 import { CustomerBillingTabState, type BillingSection } from './billing_tab_state';
-import type { Renewal, WalletWithdrawal } from './customer_billing';
-import { isInvoicePaid, type Invoice } from './invoice';
-import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const blue = 0xff2563eb;

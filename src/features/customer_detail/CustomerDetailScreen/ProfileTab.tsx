@@ -10,8 +10,8 @@ import {
   skeletonBlock,
 } from '@/ui_kit/detail_card_kit';
 
-import type { CustomerProfile } from './customer_profile';
-import { measureText } from './detail_format';
+import type { CustomerProfile } from '../customer_profile';
+import { measureText } from '../detail_format';
 
 export interface CustomerProfileTabProps {
   profile: CustomerProfile | null;

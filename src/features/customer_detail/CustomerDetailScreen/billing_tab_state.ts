@@ -5,9 +5,8 @@ import type { PagedList } from '@/core/paged_list';
 import { DetailTabState } from '@/ui_kit/detail_tab_state';
 import { ApiService } from '@/features/api_service';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
-
-import type { Renewal, WalletWithdrawal } from './customer_billing';
-import type { Invoice } from './invoice';
+import type { Renewal, WalletWithdrawal } from '@/features/billing/customer_billing';
+import type { Invoice } from '@/features/billing/invoice';
 
 /** One list of the Billing tab: its rows, or why it has none. */
 export interface BillingSection<T> {
