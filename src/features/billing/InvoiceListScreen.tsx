@@ -29,13 +29,14 @@ import { AppCard } from '@/ui_kit/AppCard';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ListCard } from '@/ui_kit/ListCard';
+import { listWindowing } from '@/ui_kit/list_tuning';
 import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
 import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
 import { isInvoicePaid, type Invoice, type InvoiceSummary } from './invoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
-import { INVOICE_PAGE_SIZE, InvoiceListState, invoiceStatusChips } from './invoice_list_state';
+import { InvoiceListState, invoiceStatusChips } from './invoice_list_state';
 
 const muted = () => themed(palette.mutedText);
 
@@ -96,12 +97,16 @@ function statusChips(state: InvoiceListState) {
       })}
       selected={state.statusFilter}
       onSelect={(value) => state.selectStatus(value)}
+      paddingHorizontal={14}
+      paddingVertical={7}
+      labelSize={12.5}
+      weight={700}
       style={{ marginTop: 12, marginBottom: 12 }}
     />
   );
 }
 
-// Memoised: a new page or a spinner change does not redraw the rows already shown.
+// Memoised: only a new invoice or a new look (language, theme, brand) redraws a row.
 const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice; look: string }) {
   const colour = isInvoicePaid(invoice) ? statusGreen : statusAmber;
   return (
@@ -138,6 +143,11 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice; loo
     </ListCard>
   );
 });
+
+// One function for every render, so that FlatList does not redraw the rows it keeps.
+const renderInvoice = ({ item }: { item: Invoice }) => (
+  <InvoiceRow invoice={item} look={appearanceKey()} />
+);
 
 function InvoiceListBody({ state }: { state: InvoiceListState }) {
   const { refreshing, refresh } = usePullRefresh(() => state.refresh());
@@ -186,9 +196,9 @@ function InvoiceListBody({ state }: { state: InvoiceListState }) {
       <FlatList
         data={rows}
         keyExtractor={(inv, i) => `${inv.id}-${i}`}
-        renderItem={({ item }) => <InvoiceRow invoice={item} look={appearanceKey()} />}
-        initialNumToRender={INVOICE_PAGE_SIZE}
-        maxToRenderPerBatch={INVOICE_PAGE_SIZE}
+        renderItem={renderInvoice}
+        extraData={appearanceKey()}
+        {...listWindowing}
         onScroll={onScroll}
         scrollEventThrottle={32}
         alwaysBounceVertical

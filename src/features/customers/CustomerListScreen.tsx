@@ -34,6 +34,7 @@ import { AppIcon } from '@/ui_kit/AppIcon';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ListCard } from '@/ui_kit/ListCard';
+import { listWindowing } from '@/ui_kit/list_tuning';
 import { brandRefreshControl } from '@/ui_kit/pull_refresh';
 import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
@@ -49,8 +50,6 @@ import { customerInitials, type CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
 
 const white = 0xffffffff;
-// The next page is asked for within this many pixels of the end.
-const LOAD_MORE_EDGE = 400;
 
 /** The customer list with search, status chips and paging. */
 export function CustomerListScreen() {
@@ -74,8 +73,7 @@ export function CustomerListScreen() {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y > maxExtent - LOAD_MORE_EDGE) void state.loadMoreCustomers();
+    state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
   };
 
   return (
@@ -104,8 +102,7 @@ export function CustomerListScreen() {
               keyExtractor={(c, i) => `${c.id}-${i}`}
               renderItem={renderItem}
               extraData={appearanceKey()}
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
+              {...listWindowing}
               contentContainerStyle={styles.listContent}
               onScroll={onScroll}
               scrollEventThrottle={16}
@@ -183,6 +180,9 @@ export function CustomerListScreen() {
                 }))}
                 selected={state.filter}
                 onSelect={(value) => state.selectStatusFilter(value)}
+                paddingHorizontal={13}
+                paddingVertical={7}
+                labelSize={12.5}
                 weight={600}
                 style={styles.chipScroller}
                 contentStyle={styles.chips}
@@ -247,7 +247,7 @@ const CustomerRow = memo(function CustomerRow({
         </View>
         <CustomerNameLines customer={customer} style={styles.rowTexts} />
         <View style={styles.rowEnd}>
-          <TintBadge text={badge.label} colour={badge.color} />
+          <TintBadge text={badge.label} colour={badge.color} radius={999} />
           {customer.dueAmount > 0 ? (
             <Text style={[textStyle(700, statusRed, 12.5), styles.due]}>
               {formatMoney(customer.dueAmount)}

@@ -44,6 +44,7 @@ function ResellerRow({ r }: { r: Reseller }) {
             text={pickText('Disabled', 'বন্ধ')}
             colour={statusRed}
             fill={pickByTheme(0xfffdecec, 0xff2a1618)}
+            radius={999}
           />
         )}
       </View>
