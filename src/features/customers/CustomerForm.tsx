@@ -1,88 +1,23 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
-import { shownText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
-import { useSubmit } from '@/core/use_submit';
+import { useScreenState } from '@/core/screen_state';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
-import { closePage } from '@/core/navigation';
-import { showSnackBar } from '@/core/snack_bar';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
 import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
-import { ApiService } from '@/features/api_service';
 
+import {
+  choiceValues,
+  CustomerFormState,
+  type ChoiceKey,
+  type TextKey,
+} from './customer_form_state';
 import type { CustomerSummary } from './customer_summary';
-
-type TextKey =
-  | 'customer_name'
-  | 'mobile_number'
-  | 'username'
-  | 'password'
-  | 'client_id'
-  | 'email'
-  | 'nid'
-  | 'residential_address'
-  | 'remarks';
-type ChoiceKey = 'customer_type' | 'connection_type' | 'bandwidth_type' | 'gender';
-
-export type CustomerFormTexts = Record<TextKey, string>;
-export type CustomerFormChoices = Record<ChoiceKey, string | null>;
-
-const choiceValues: Record<ChoiceKey, readonly string[]> = {
-  customer_type: ['HOME', 'BUSINESS', 'CORPORATE', 'GOVERNMENT'],
-  connection_type: ['PPPOE', 'STATIC_IP'],
-  bandwidth_type: ['Shared', 'Dedicated'],
-  gender: ['MALE', 'FEMALE', 'OTHER'],
-};
-
-/** The request body of the form: texts as typed, choices as chosen (compacted when sent). */
-function customerFormBody(
-  texts: CustomerFormTexts,
-  choices: CustomerFormChoices,
-): Record<string, unknown> {
-  return {
-    customer_name: texts.customer_name,
-    mobile_number: texts.mobile_number,
-    username: texts.username,
-    password: texts.password,
-    client_id: texts.client_id,
-    email: texts.email,
-    nid: texts.nid,
-    residential_address: texts.residential_address,
-    remarks: texts.remarks,
-    customer_type: choices.customer_type,
-    connection_type: choices.connection_type,
-    bandwidth_type: choices.bandwidth_type,
-    gender: choices.gender,
-  };
-}
-
-function initialTexts(customer: CustomerSummary | undefined): CustomerFormTexts {
-  return {
-    customer_name: customer?.customerName ?? '',
-    mobile_number: customer?.mobileNumber ?? '',
-    username: customer?.username ?? '',
-    password: '',
-    client_id: customer?.clientId ?? '',
-    email: '',
-    nid: '',
-    residential_address: '',
-    remarks: '',
-  };
-}
-
-const noChoices: CustomerFormChoices = {
-  customer_type: null,
-  connection_type: null,
-  bandwidth_type: null,
-  gender: null,
-};
 
 export interface CustomerFormScreenProps {
   /** The customer to edit; none creates a new one. */
@@ -99,61 +34,9 @@ export function CustomerFormScreen({ customer }: CustomerFormScreenProps) {
 }
 
 function CustomerFormBody({ customer }: CustomerFormScreenProps) {
-  const editing = customer !== undefined;
-  const [texts, setTexts] = useState(() => initialTexts(customer));
-  const [choices, setChoices] = useState<CustomerFormChoices>(noChoices);
-  const { busy, error, setError, mounted, submit } = useSubmit();
-
-  const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
-
-  const saveCustomer = async () => {
-    const name = texts.customer_name.trim();
-    const mobile = texts.mobile_number.trim();
-    if (name === '' || mobile === '') {
-      setError(
-        shownText(
-          'Customer name and mobile number are required',
-          'গ্রাহকের নাম ও মোবাইল নম্বর দিতে হবে',
-        ),
-      );
-      return;
-    }
-    const confirmed = await showConfirmDialog(
-      editing
-        ? {
-            title: pickText('Save changes?', 'পরিবর্তন সংরক্ষণ করবেন?'),
-            message: pickText(
-              `${name} will be updated on the live system.`,
-              `${name} লাইভ সিস্টেমে আপডেট হবে।`,
-            ),
-            confirmLabel: pickText('Save', 'সংরক্ষণ'),
-            cancelLabel: pickText('Cancel', 'বাতিল'),
-          }
-        : {
-            title: pickText('Create this customer?', 'এই গ্রাহক তৈরি করবেন?'),
-            message: pickText(
-              `${name} (${mobile}) will be created on the live system.`,
-              `${name} (${mobile}) লাইভ সিস্টেমে তৈরি হবে।`,
-            ),
-            confirmLabel: pickText('Create', 'তৈরি করুন'),
-            cancelLabel: pickText('Cancel', 'বাতিল'),
-          },
-    );
-    if (!confirmed || !mounted.current) return;
-    const saved = await submit(async () => {
-      const body = customerFormBody(texts, choices);
-      if (customer) await ApiService.patchCustomer(customer.id, body);
-      else await ApiService.postCustomer(body);
-    });
-    if (!saved) return;
-    showSnackBar(
-      editing
-        ? pickText('Customer saved', 'গ্রাহক সংরক্ষিত হয়েছে')
-        : pickText('Customer created', 'গ্রাহক তৈরি হয়েছে'),
-      'success',
-    );
-    closePage(true);
-  };
+  const state = useScreenState(() => new CustomerFormState(customer));
+  const { editing, texts, choices, busy } = state;
+  const error = state.failure;
 
   const field = (
     key: TextKey,
@@ -165,7 +48,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
       <TextInput
         hint={hint}
         value={texts[key]}
-        onChangeText={setText(key)}
+        onChangeText={(value) => state.setText(key, value)}
         keyboardType={options.keyboard}
         obscure={options.obscure}
         testID={`customer-form-${key}`}
@@ -179,7 +62,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
         testID={`customer-form-${key}`}
         values={choiceValues[key]}
         value={choices[key]}
-        onChoose={(v) => setChoices((c) => ({ ...c, [key]: v }))}
+        onChoose={(v) => state.choose(key, v)}
         placeholder={pickText('Not set', 'নির্বাচন করা হয়নি')}
       />
     </LabelledField>
@@ -260,7 +143,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
               }
               icon={editing ? 0xf636 : 0xf0067}
               busy={busy}
-              onPressed={busy ? undefined : () => void saveCustomer()}
+              onPressed={busy ? undefined : () => void state.saveCustomer()}
               testID="customer-form-save"
             />
           </View>

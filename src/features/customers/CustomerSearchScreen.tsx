@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   TextInput as NativeTextInput,
@@ -13,10 +13,7 @@ import {
 import { noFocusRing } from '@/platform/text_field_style';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
-import { asciiDigits } from '@/core/ascii_digits';
-import { shownFailure, type ShownText } from '@/core/failure_text';
 import { formatMoney } from '@/core/format';
-import { useMountedRef } from '@/core/use_mounted';
 import {
   borderColor,
   cardColor,
@@ -31,16 +28,16 @@ import {
   themed,
 } from '@/core/palette';
 import { pushPage } from '@/core/navigation';
+import { useScreenState } from '@/core/screen_state';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { ApiService } from '@/features/api_service';
 import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 
+import { CustomerSearchState } from './customer_search_state';
 import type { CustomerSummary } from './customer_summary';
 import { CustomerNameLines } from './CustomerNameLines';
-
-const QUERY_PAUSE_MS = 400;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -57,57 +54,9 @@ function useKeyboardHeight(): number {
 
 /** The quick customer finder shown in the home shell's bottom sheet. */
 export function CustomerSearchScreen({ close }: { close: () => void }) {
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<readonly CustomerSummary[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<ShownText | null>(null);
-  const queryRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useMountedRef();
-  // Bumped by each new query: only the answer to the latest one is shown.
-  const generation = useRef(0);
+  const state = useScreenState(() => new CustomerSearchState(ApiService.getCustomers));
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const runCustomerSearch = async () => {
-    const own = ++generation.current;
-    try {
-      const page = await ApiService.getCustomers(20, 1, asciiDigits(queryRef.current.trim()));
-      if (!mounted.current || own !== generation.current) return;
-      setResults(page.items.slice(0, 20));
-      setLoading(false);
-      setError(null);
-    } catch (e) {
-      if (!mounted.current || own !== generation.current) return;
-      setError(shownFailure(e));
-      setLoading(false);
-    }
-  };
-
-  const onQueryChanged = (text: string) => {
-    setQuery(text);
-    queryRef.current = text;
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-    if (text.trim().length >= 2) {
-      setLoading(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void runCustomerSearch();
-      }, QUERY_PAUSE_MS);
-    } else {
-      generation.current++;
-      setResults([]);
-      setLoading(false);
-    }
-  };
 
   const openCustomer = (c: CustomerSummary) => {
     close();
@@ -117,10 +66,10 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
   return (
     <AppearanceBuilder
       builder={() => {
-        const searching = query.trim().length >= 2;
+        const { searching, results, loading, failure } = state;
         let area;
-        if (error !== null) {
-          area = <EmptyState icon={0xf64e} title={error.text()} testID="customer-search-error" />;
+        if (failure !== null) {
+          area = <EmptyState icon={0xf64e} title={failure.text()} testID="customer-search-error" />;
         } else if (loading) {
           area = (
             <View testID="customer-search-loading">
@@ -168,8 +117,8 @@ export function CustomerSearchScreen({ close }: { close: () => void }) {
             <View style={[styles.field, { backgroundColor: css(fieldColor()) }]}>
               <AppIcon code={0xf013d} size={20} color={css(themed(palette.faint))} />
               <NativeTextInput
-                value={query}
-                onChangeText={onQueryChanged}
+                value={state.searchText}
+                onChangeText={(text) => state.onQueryChanged(text)}
                 placeholder={pickText('Name, client ID or mobile', 'নাম, ক্লায়েন্ট আইডি বা মোবাইল')}
                 placeholderTextColor={css(themed(palette.faint))}
                 returnKeyType="search"

@@ -3,25 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickText } from '@/core/appearance_state';
 import { clearGetCache } from '@/core/api_client';
 import { brandGradient, textStyle, withOpacity } from '@/core/palette';
-import { useLoad } from '@/core/use_load';
+import { useScreenState } from '@/core/screen_state';
 import { joinedParts } from '@/core/format';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
-import { ApiService } from '@/features/api_service';
 
 import { ClientsCard } from './ClientsCard';
 import { CollectionsCard } from './CollectionsCard';
 import { resellerDisplayName, type Reseller } from './reseller';
-
-/** The reseller's analytics, then its collections: one after the other, never together. */
-async function loadResellerDetail(reseller: Reseller) {
-  const analytics = await ApiService.getClientAnalytics(reseller.id);
-  const lines = await ApiService.getCollectionAndProfit(reseller.id);
-  return { analytics, lines };
-}
+import { ResellerDetailState } from './reseller_detail_state';
 
 function ProfileCard({ r }: { r: Reseller }) {
   const details = joinedParts([r.city, r.phone, r.email]);
@@ -41,13 +34,12 @@ function ProfileCard({ r }: { r: Reseller }) {
 }
 
 function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
-  const detail = useLoad(() => loadResellerDetail(reseller), [reseller.id]);
+  const detail = useScreenState(() => new ResellerDetailState(reseller));
   const refresh = async () => {
     clearGetCache();
     await detail.reload();
   };
-  // An error keeps the last figures out: only a successful load shows cards.
-  const data = detail.error === null ? detail.data : undefined;
+  const data = detail.figures;
 
   return (
     <RefreshableScroll
@@ -64,14 +56,7 @@ function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
           <SkeletonBox height={190} radius={18} />
         </View>
       ) : detail.error !== null ? (
-        <EmptyState
-          icon={forbiddenIcon}
-          title={
-            detail.forbidden
-              ? pickText('Your role cannot see this reseller', 'আপনার রোল এই রিসেলার দেখতে পারে না')
-              : detail.error
-          }
-        />
+        <EmptyState icon={forbiddenIcon} title={detail.error} />
       ) : data ? (
         <>
           <ClientsCard analytics={data.analytics} />
