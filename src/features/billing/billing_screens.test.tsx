@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSession, login } from '@/core/session';
 import { pushPage } from '@/core/navigation';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { clearSession, login } from '@/core/session';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseInvoice } from './invoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';

@@ -1,6 +1,7 @@
 import { shownText } from '@/core/failure_text';
 import type { PagedList } from '@/core/paged_list';
 import { PAGE_SIZE, PagedListState } from '@/core/paged_list_state';
+
 import { ApiService } from '@/features/api_service';
 
 import type { Invoice, InvoiceSummary } from './invoice';

@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { useObservable } from '@/core/observable';
-import { useScreenState } from '@/core/screen_state';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
-import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
-import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
 
 import {
   choiceValues,

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { noFocusRing } from '@/platform/text_field_style';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatMoney } from '@/core/format';
+import { pushPage } from '@/core/navigation';
 import {
   borderColor,
   cardColor,
@@ -27,11 +29,12 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { ApiService } from '@/features/api_service';
 import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 

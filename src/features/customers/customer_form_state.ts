@@ -3,7 +3,9 @@ import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { closePage } from '@/core/navigation';
 import { ScreenState } from '@/core/screen_state';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { showConfirmDialog } from '@/ui_kit/dialogs';
+
 import { ApiService } from '@/features/api_service';
 
 import type { CustomerSummary } from './customer_summary';

@@ -11,6 +11,7 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
+
 import { AppCard } from '@/ui_kit/AppCard';
 
 import type { ClientAnalytics } from './client_analytics';

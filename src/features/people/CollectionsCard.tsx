@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isBengali, pickText } from '@/core/appearance_state';
 import { formatMoney } from '@/core/format';
 import { palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
+
 import { AppCard } from '@/ui_kit/AppCard';
 
 import type { CollectionProfitLine } from './client_analytics';

@@ -1,6 +1,7 @@
 import { cachedRead } from '@/core/api_client';
 import { isJsonObject, requireObject } from '@/core/json_read';
 import { cachedPagedList, type PagedList } from '@/core/paged_list';
+
 import {
   clientAnalyticsPath,
   collectionAndProfitPath,
@@ -10,7 +11,6 @@ import {
   type ClientAnalytics,
   type CollectionProfitLine,
 } from './client_analytics';
-
 import { parseReseller, type Reseller } from './reseller';
 import { parseStaffMember, type StaffMember } from './staff_member';
 

@@ -4,7 +4,6 @@ import {
   parseClientAnalytics,
   parseCollectionProfitLine,
 } from './client_analytics';
-
 import { packageSubtitle, packageTitle } from './PackagesScreen';
 import { parseReseller, resellerDisplayName } from './reseller';
 import { parseStaffMember } from './staff_member';

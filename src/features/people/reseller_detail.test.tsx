@@ -5,12 +5,14 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusGreen } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
+import { CollectionsCard } from '@/features/people/CollectionsCard';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseClientAnalytics } from './client_analytics';
 import { ClientsCard } from './ClientsCard';
-import { CollectionsCard } from './CollectionsCard';
 import { parseReseller } from './reseller';
 import { ResellerDetailScreen } from './ResellerDetailScreen';
 import { ResellersScreen } from './ResellersScreen';

@@ -1,5 +1,6 @@
 import { pickText } from '@/core/appearance_state';
 import { LoadingState } from '@/core/loading_state';
+
 import { ApiService } from '@/features/api_service';
 
 import type { ClientAnalytics, CollectionProfitLine } from './client_analytics';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { appLanguage } from '@/core/appearance_state';
 
-import { profile } from '../detail_test_support';
+import { profile } from '@/test_support/customer_detail';
+
 import { CustomerProfileTab } from './ProfileTab';
 
 function show(

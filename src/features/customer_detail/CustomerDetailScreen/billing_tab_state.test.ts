@@ -1,14 +1,15 @@
 import { ApiError } from '@/core/api_error';
 import { appLanguage } from '@/core/appearance_state';
 import { palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
+
 import { ApiService } from '@/features/api_service';
-import { parseCustomerSummary } from '@/features/customers/customer_summary';
 import { parseRenewal, parseWalletWithdrawal } from '@/features/billing/customer_billing';
 import { parseInvoice } from '@/features/billing/invoice';
+import { parseCustomerSummary } from '@/features/customers/customer_summary';
 
 import { parseExpiryExtension } from '../expiry_extension';
-import { extensionEntry, invoiceEntry, renewalEntry, walletWithdrawalEntry } from './BillingTab';
 import { CustomerBillingTabState } from './billing_tab_state';
+import { extensionEntry, invoiceEntry, renewalEntry, walletWithdrawalEntry } from './BillingTab';
 
 jest.mock('@/features/api_service', () => ({
   ApiService: {

@@ -2,11 +2,13 @@ import { ApiError } from '@/core/api_error';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import type { PagedList } from '@/core/paged_list';
+
 import { DetailTabState } from '@/ui_kit/detail_tab_state';
+
 import { ApiService } from '@/features/api_service';
-import type { CustomerSummary } from '@/features/customers/customer_summary';
 import type { Renewal, WalletWithdrawal } from '@/features/billing/customer_billing';
 import type { Invoice } from '@/features/billing/invoice';
+import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 /** One list of the Billing tab: its rows, or why it has none. */
 export interface BillingSection<T> {

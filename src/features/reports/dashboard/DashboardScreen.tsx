@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { useObservable } from '@/core/observable';
 import { css, palette, primaryTextColor, statusAmber, textStyle, themed } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
+import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
+
 import { ClientsCard } from '@/features/people/ClientsCard';
 import { CollectionsCard } from '@/features/people/CollectionsCard';
-import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 
 import {
   buildAttentionCard,

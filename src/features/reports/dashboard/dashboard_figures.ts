@@ -1,6 +1,7 @@
-import type { ClientAnalytics } from '@/features/people/client_analytics';
 import { statusAmber, statusRed } from '@/core/palette';
+
 import type { InvoiceSummary } from '@/features/billing/invoice';
+import type { ClientAnalytics } from '@/features/people/client_analytics';
 
 /** The share of the billed amount that was collected, 0 to 1; 0 when nothing was billed. */
 export function collectedShare(summary: InvoiceSummary): number {

@@ -1,11 +1,12 @@
 import { clearGetCache } from '@/core/api_client';
-import type { ClientAnalytics, CollectionProfitLine } from '@/features/people/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 import type { InvoiceSummary } from '@/features/billing/invoice';
+import type { ClientAnalytics, CollectionProfitLine } from '@/features/people/client_analytics';
 
 import type { PeakHourPoint } from './peak_hour_point';
 

@@ -1,9 +1,10 @@
 import { pickText } from '@/core/appearance_state';
-import type { ClientAnalytics } from '@/features/people/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
+import type { ClientAnalytics } from '@/features/people/client_analytics';
 
 /** The welcome card's figures; a 403 leaves its figure out, any other failure all of them. */
 export class WelcomeSummaryState extends ScreenState {

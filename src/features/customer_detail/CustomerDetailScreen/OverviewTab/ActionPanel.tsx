@@ -11,6 +11,7 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 
 import type { CustomerDetailState } from '../../customer_detail_state';

@@ -1,7 +1,9 @@
 import { pickText } from '@/core/appearance_state';
 import { formatMoney } from '@/core/format';
 import { statusGreen, statusRed } from '@/core/palette';
+
 import { overviewCard, overviewRow } from '@/ui_kit/detail_card_kit';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 /** Package price, wallet and due; the due in red while one is owed. */

@@ -1,4 +1,5 @@
 import { pickText } from '@/core/appearance_state';
+
 import { overviewCard, overviewRow } from '@/ui_kit/detail_card_kit';
 
 import type { CustomerDetailState } from '../../customer_detail_state';

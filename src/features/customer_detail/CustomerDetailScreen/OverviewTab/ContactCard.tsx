@@ -1,8 +1,10 @@
 import { Pressable } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
+
 import { pickText } from '@/core/appearance_state';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { overviewCard, overviewRow } from '@/ui_kit/detail_card_kit';
 
 import type { CustomerDetailState } from '../../customer_detail_state';

@@ -3,14 +3,16 @@ import { Text, View } from 'react-native';
 import { pickByTheme, pickText } from '@/core/appearance_state';
 import { formatMegabytes, formatTimeOfDay } from '@/core/format';
 import { css, palette, statusGreen, textStyle, themed, withOpacity } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
+import { cardSurface } from '@/ui_kit/detail_card_kit';
 import { LiveDot } from '@/ui_kit/LiveDot';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
-import { cardSurface } from '@/ui_kit/detail_card_kit';
+
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
-import type { CustomerDetailState } from '../../customer_detail_state';
 import { failureNote } from './failure_note';
+import type { CustomerDetailState } from '../../customer_detail_state';
 
 function sessionRow(label: string, value: string) {
   return (

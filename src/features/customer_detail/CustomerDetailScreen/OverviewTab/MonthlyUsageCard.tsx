@@ -3,12 +3,13 @@ import { Text, View } from 'react-native';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { formatUsageGb } from '@/core/format';
 import { css, palette, textStyle, themed } from '@/core/palette';
-import { SkeletonBox } from '@/ui_kit/SkeletonBox';
-import { overviewCard } from '@/ui_kit/detail_card_kit';
 
+import { overviewCard } from '@/ui_kit/detail_card_kit';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
+import { failureNote } from './failure_note';
 import type { CustomerDetailState } from '../../customer_detail_state';
 import type { MonthlyUsage } from '../../customer_profile';
-import { failureNote } from './failure_note';
 
 /** The six greatest months, each barred against the largest total of all months. */
 function usageRows(usage: readonly MonthlyUsage[]) {

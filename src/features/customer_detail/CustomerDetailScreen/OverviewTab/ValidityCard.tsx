@@ -12,6 +12,7 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
+
 import { cardSurface } from '@/ui_kit/detail_card_kit';
 
 import type { CustomerDetailState } from '../../customer_detail_state';
