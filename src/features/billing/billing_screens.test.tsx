@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { darkMode } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
 import { clearSession, login } from '@/core/session';
 
@@ -54,6 +56,17 @@ describe('InvoiceListScreen', () => {
       limit: '20',
       status: 'PAID',
     });
+  });
+
+  it('redraws the rows it keeps on a theme switch', async () => {
+    renderInApp(<InvoiceListScreen />);
+    const title = async () => {
+      const row = (await screen.findAllByTestId('invoice-row'))[0];
+      return StyleSheet.flatten(within(row).getAllByText(/./)[0].props.style).color;
+    };
+    const light = await title();
+    act(() => darkMode.set(true));
+    expect(await title()).not.toBe(light);
   });
 
   it('shows the role text on 403 and keeps the chips', async () => {

@@ -53,6 +53,19 @@ describe('CustomerListScreen', () => {
     expect(listRequests().map((r) => r.query)).toEqual([{ page: '1', limit: '20' }]);
   });
 
+  it('rewords the rows it keeps on a language switch, with no new load', async () => {
+    await openAs('owner');
+    const badges = (words: RegExp) =>
+      within(screen.getByTestId('customer-list')).queryAllByText(words).length;
+    const english = badges(/^(Left|Inactive|Expired)$/);
+    expect(english).toBeGreaterThan(0);
+    const loads = listRequests().length;
+    act(() => appLanguage.set('bn'));
+    expect(badges(/^(ছেড়েছে|নিষ্ক্রিয়|মেয়াদ শেষ)$/)).toBe(english);
+    expect(badges(/^(Left|Inactive|Expired)$/)).toBe(0);
+    expect(listRequests()).toHaveLength(loads);
+  });
+
   it('shows the role text for a 403 and hides the count', async () => {
     await login('staff', 'staff-pass');
     renderInApp(<CustomerListScreen />);
