@@ -168,7 +168,10 @@ describe('formatMegabytes and formatTimeOfDay', () => {
     [12, 30, '12:30 PM'],
     [23, 59, '11:59 PM'],
     [9, 7, '9:07 AM'],
+    [9, 0, '9:00 AM'],
   ])('formatTimeOfDay of %p:%p is %p', (h, m, text) => {
     expect(formatTimeOfDay(localJsonDate(new Date(2024, 2, 5, h, m)))).toBe(text);
   });
+
+  it('shows a dash for a missing time', () => expect(formatTimeOfDay(null)).toBe('—'));
 });

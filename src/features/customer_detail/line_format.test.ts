@@ -1,5 +1,4 @@
 import { appLanguage } from '@/core/appearance_state';
-import { formatTimeOfDay } from '@/core/format';
 import { localJsonDate } from '@/core/json_date';
 import { gradeRxPower } from '@/core/onu_signal';
 
@@ -65,17 +64,6 @@ describe('formatters', () => {
     [1570, '1d 2h'],
     [2880 + 59, '2d'],
   ])('formatMinutes(%s)', (m, text) => expect(formatMinutes(m)).toBe(text));
-
-  it.each([
-    [0, 5, '12:05 AM'],
-    [12, 30, '12:30 PM'],
-    [23, 59, '11:59 PM'],
-    [9, 0, '9:00 AM'],
-  ])('formatTimeOfDay(%s:%s)', (h, m, text) => {
-    expect(formatTimeOfDay(localJsonDate(new Date(2025, 2, 1, h, m)))).toBe(text);
-  });
-
-  it('shows a dash for a missing time', () => expect(formatTimeOfDay(null)).toBe('—'));
 
   it.each([
     [99.96, '100%'],
