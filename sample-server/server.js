@@ -181,6 +181,7 @@ async function startServer({
 
   function resetAll(options = {}) {
     tokens.clear();
+    auth.clearThrottle();
     tokens.settings.accessTtlSeconds = options.accessTtlSeconds ?? initialTtl.accessTtlSeconds;
     tokens.settings.refreshTtlSeconds = options.refreshTtlSeconds ?? initialTtl.refreshTtlSeconds;
     if (controls) controls.reset();
