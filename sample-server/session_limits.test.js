@@ -21,17 +21,21 @@ describe('session cookies', () => {
   it.each([
     [
       'access_token',
-      (a, r, planted) => `access_token=${planted}; access_token=${a}; refresh_token=${r}`,
+      (own, planted) =>
+        `access_token=${planted.accessToken}; access_token=${own.accessToken}; refresh_token=${own.refreshToken}`,
     ],
-    ['refresh_token', (a, r, planted) => `refresh_token=${planted}; refresh_token=${r}`],
+    [
+      'refresh_token',
+      (own, planted) => `refresh_token=${planted.refreshToken}; refresh_token=${own.refreshToken}`,
+    ],
     [
       'a cookie of ours after the planted one',
-      (a, r, planted) => `access_token=${a}; access_token=${planted}`,
+      (own, planted) => `access_token=${own.accessToken}; access_token=${planted.accessToken}`,
     ],
   ])('refuses two of one name (%s) with the 401 envelope', async (_, header) => {
     const own = server.ctx.signIn('staff');
     const planted = server.ctx.signIn('owner');
-    const res = await privateWith(header(own.accessToken, own.refreshToken, planted.accessToken));
+    const res = await privateWith(header(own, planted));
     expect(res.status).toBe(401);
     expect(res.body).toEqual({ success: false, message: expect.any(String), statusCode: 401 });
     expect(res.setCookie).toEqual([]);
