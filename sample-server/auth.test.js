@@ -8,8 +8,9 @@ const {
   it,
   jest,
 } = require('@jest/globals');
-const { startServer } = require('./server');
+
 const { createTokenStore } = require('./lib/tokens');
+const { startServer } = require('./server');
 const { API, client, cookiesOf, cookieHeader } = require('./test_http');
 
 const ACCESS_TTL = 300;

@@ -1,9 +1,10 @@
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
-const seed = require('./seed/customers');
+
 const { billingOf } = require('./seed/billing');
+const seed = require('./seed/customers');
 const { moneyOf } = require('./seed/money');
 const { ticketsOf } = require('./seed/tickets');
+const { testServer } = require('./test_http');
 
 const { customersOf } = seed;
 

@@ -1,9 +1,11 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
+
 const seed = require('./seed/customers');
+const { testServer } = require('./test_http');
 
 // The demo users and a second manager's account (manager 8), which also holds the discount
 // requests' menu path that a manager must not be given.

@@ -1,7 +1,8 @@
 const { afterAll, beforeAll, beforeEach, describe, expect, it, jest } = require('@jest/globals');
+
+const { cameOverHttps } = require('./lib/auth');
 const { startServer } = require('./server');
 const { client, cookiesOf, cookieHeader, API } = require('./test_http');
-const { cameOverHttps } = require('./lib/auth');
 
 let server;
 let http;

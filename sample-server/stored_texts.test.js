@@ -1,8 +1,9 @@
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
+
 const seed = require('./seed/customers');
-const { ticketsOf } = require('./seed/tickets');
 const { smsLogOf } = require('./seed/sms');
+const { ticketsOf } = require('./seed/tickets');
+const { testServer } = require('./test_http');
 
 const t = testServer(['owner'], { resetEachTest: true });
 

@@ -2,6 +2,7 @@
 // `npm start --` go to the sample server; with `--no-web` nothing is built.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+
 const { buildWeb } = require('./build-web');
 
 const root = path.resolve(__dirname, '..');

@@ -1,6 +1,7 @@
 const { spawn } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
+
 const { afterEach, describe, expect, it } = require('@jest/globals');
 
 const root = path.resolve(__dirname, '..');

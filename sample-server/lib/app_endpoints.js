@@ -1,8 +1,8 @@
 'use strict';
 
 // The app endpoints at the API root: remote configuration, usage analytics, push registration.
-const { createOwnedBound } = require('./owned_bound');
 const { LIMITS, textProblem, textsProblem } = require('./checks');
+const { createOwnedBound } = require('./owned_bound');
 
 const MAX_EVENTS_PER_UPLOAD = 100;
 // What callers without a session can make the server keep is bounded; the oldest go first.

@@ -1,9 +1,9 @@
 'use strict';
 
-const { ok, fail } = require('./envelope');
-const { passwordMatches, publicUser } = require('./users');
-const { createSignInThrottle } = require('./sign_in_throttle');
 const { LIMITS, textProblem } = require('./checks');
+const { ok, fail } = require('./envelope');
+const { createSignInThrottle } = require('./sign_in_throttle');
+const { passwordMatches, publicUser } = require('./users');
 
 const COOKIE_BASE = { path: '/', httpOnly: true, sameSite: 'Lax' };
 const SESSION_COOKIES = ['access_token', 'refresh_token'];

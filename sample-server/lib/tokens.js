@@ -1,6 +1,7 @@
 'use strict';
 
 const crypto = require('node:crypto');
+
 const { createOwnedBound } = require('./owned_bound');
 
 // JWT-shaped access tokens (HS256) and opaque refresh tokens, held per session.

@@ -2,6 +2,7 @@
 
 // One customer's full record, monthly usage and live session, and the live actions of the
 // customer detail: disconnect, service on/off, MAC binding, remarks and the app password.
+const { LIMITS, textProblem } = require('../lib/checks');
 const {
   customerById,
   customerByUsername,
@@ -9,7 +10,6 @@ const {
   loginNameOf,
 } = require('../seed/customers');
 const { moneyOf } = require('../seed/money');
-const { LIMITS, textProblem } = require('../lib/checks');
 
 const VENDORS = ['TP-Link', 'Tenda', 'Xiaomi', 'MikroTik', 'Huawei', ''];
 

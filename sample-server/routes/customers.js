@@ -1,5 +1,6 @@
 'use strict';
 
+const { LIMITS, textsProblem, mobileProblem } = require('../lib/checks');
 const {
   customersOf,
   customerById,
@@ -11,7 +12,6 @@ const {
   startOfUtcDay,
   DAY_MS,
 } = require('../seed/customers');
-const { LIMITS, textsProblem, mobileProblem } = require('../lib/checks');
 
 // A Map: the key comes from the query, and "__proto__" or "constructor" must find nothing.
 const TYPE_TESTS = new Map([

@@ -1,8 +1,8 @@
 'use strict';
 
 // The home dashboard's RADIUS figures: traffic by hour and today's total.
-const { peakHours, todayBandwidth } = require('../seed/dashboard');
 const { customersOf } = require('../seed/customers');
+const { peakHours, todayBandwidth } = require('../seed/dashboard');
 
 module.exports = function register(r, ctx) {
   const gate = (req, reply) => ctx.requireAccess(req, reply, { keys: ['online_users_view'] });

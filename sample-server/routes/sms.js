@@ -1,9 +1,9 @@
 'use strict';
 
 // SMS templates, sending one SMS to one number, and the log of sent messages.
-const { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf } = require('../seed/sms');
-const { managerById } = require('../seed/customers');
 const { LIMITS, textProblem, isMobileNumber } = require('../lib/checks');
+const { managerById } = require('../seed/customers');
+const { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf } = require('../seed/sms');
 
 const TEMPLATES = [
   {

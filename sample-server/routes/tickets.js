@@ -1,6 +1,8 @@
 'use strict';
 
 // Support tickets: the list, one ticket, status changes, the chat and new tickets.
+const { LIMITS, textsProblem, mobileProblem, isMobileNumber } = require('../lib/checks');
+const { addSmsRow, smsRowOf } = require('../seed/sms');
 const {
   STATUSES,
   PRIORITIES,
@@ -9,8 +11,6 @@ const {
   ticketRow,
   ticketNumber,
 } = require('../seed/tickets');
-const { addSmsRow, smsRowOf } = require('../seed/sms');
-const { LIMITS, textsProblem, mobileProblem, isMobileNumber } = require('../lib/checks');
 
 const READ = ['ticket_board_view', 'ticket_view_own'];
 

@@ -3,9 +3,6 @@
 // Deterministic support tickets with their comments, activity and chat, tied to the seeded
 // customers. A handful of tickets carry the odd shapes a real server sends (a subject in place
 // of a title, a department as plain text, an id that needs encoding in a path).
-const { rng } = require('../lib/rng');
-const { iso } = require('../lib/values');
-const { actsFor } = require('../lib/scope');
 const {
   DAY_MS,
   anchorDay,
@@ -14,6 +11,9 @@ const {
   managerById,
   packageOf,
 } = require('./customers');
+const { rng } = require('../lib/rng');
+const { actsFor } = require('../lib/scope');
+const { iso } = require('../lib/values');
 
 const TICKET_COUNT = 56;
 const HOUR_MS = 60 * 60 * 1000;
