@@ -136,7 +136,6 @@ async function startServer({
     actsFor: scoping.actsFor,
     isManagerScoped: scoping.isManagerScoped,
     ownManager: scoping.ownManager,
-    seesCustomer: scoping.seesCustomer,
     // The customers the user may see: an account of a manager only that manager's.
     customersFor: (user) => customersOf(ctx.db).filter((c) => scoping.seesCustomer(user, c)),
     // The seeded manager of a request's id, or null after a 404 (unknown, for everyone alike) or
