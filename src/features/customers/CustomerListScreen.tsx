@@ -171,6 +171,10 @@ export function CustomerListScreen() {
               </View>
               <TextInput
                 hint={pickText('Search by name, ID or mobile', 'নাম, আইডি বা মোবাইল দিয়ে খুঁজুন')}
+                accessibilityLabel={pickText(
+                  'Search by name, ID or mobile',
+                  'নাম, আইডি বা মোবাইল দিয়ে খুঁজুন',
+                )}
                 value={state.searchText}
                 onChangeText={(text) => state.onSearchChanged(text)}
                 testID="customer-search"
