@@ -88,6 +88,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', testOnlyImports] },
   },
   {
+    // Only the core and the endpoint modules write the GET cache; views refresh through the core.
+    files: ['src/ui_kit/**', 'src/features/**', 'src/shell/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*_endpoints.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...testOnlyImports,
+          paths: [
+            {
+              name: '@/core/api_client',
+              importNames: ['clearGetCache'],
+              message: 'Refresh with refreshFromServer (@/core/refresh_from_server).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Type-aware rules only where types exist, to keep lint fast.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'index.ts'],
     languageOptions: {
