@@ -35,6 +35,7 @@ function TicketFormField(props: {
       {lines === 1 ? (
         <TextInput
           hint={label}
+          accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
           keyboardType={keyboard}
