@@ -274,7 +274,8 @@ const styles = StyleSheet.create({
   },
   statusLabel: { marginLeft: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  // A long server text wraps inside the pill instead of running out of the card.
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, maxWidth: '100%' },
   replies: { marginTop: 4, gap: 8 },
   centre: { marginVertical: 24 },
   centredText: { textAlign: 'center', marginVertical: 16 },
