@@ -150,7 +150,9 @@ test('an unbroken 20,000-character word wraps inside its chat bubbles', async ()
   await app.visible('assistant-answer').waitFor({ timeout: 20000 });
   const inside = await app.visible('assistant-chat').evaluate((chat) => {
     const right = chat.getBoundingClientRect().right;
-    return [...chat.querySelectorAll('*')].every((el) => el.getBoundingClientRect().right <= right);
+    return Array.from(chat.querySelectorAll('*')).every(
+      (el) => el.getBoundingClientRect().right <= right,
+    );
   });
   expect(inside).toBe(true);
 });

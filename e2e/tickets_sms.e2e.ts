@@ -139,7 +139,7 @@ function staysInside(testId: string) {
   return app.visible(testId).evaluateAll((cards) =>
     cards.every((card) => {
       const outer = card.getBoundingClientRect();
-      const inside = [...card.querySelectorAll('*')].every(
+      const inside = Array.from(card.querySelectorAll('*')).every(
         (child) => child.getBoundingClientRect().right <= outer.right + 0.5,
       );
       return inside && outer.right <= window.innerWidth;

@@ -4,9 +4,11 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WithTooltip } from '@/platform/tooltip';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
+import { closePage } from '@/core/navigation';
 import {
   css,
   pageColor,
@@ -18,7 +20,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
-import { closePage } from '@/core/navigation';
+
 import { AppCard } from '@/ui_kit/AppCard';
 import { AppIcon } from '@/ui_kit/AppIcon';
 

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WithTooltip } from '@/platform/tooltip';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import {
   accentGlow,
   borderColor,
@@ -17,6 +18,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';

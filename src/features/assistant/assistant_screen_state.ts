@@ -1,6 +1,7 @@
 import type { ScrollView } from 'react-native';
 
 import { animateScrollToEnd } from '@/platform/scroll_to_end';
+
 import { appGlobals, appLanguage, pickText } from '@/core/appearance_state';
 import { ScreenState } from '@/core/screen_state';
 import { showSnackBar } from '@/core/snack_bar';

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { closePage } from '@/core/navigation';
 import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { DropDownField, LabelledField } from '@/ui_kit/form_fields';

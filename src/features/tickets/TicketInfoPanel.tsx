@@ -13,6 +13,7 @@ import {
   themed,
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { ListCard } from '@/ui_kit/ListCard';
 
 import type { TicketActivity, TicketComment, TicketDetail } from './ticket';

@@ -1,6 +1,7 @@
 import { pickText } from '@/core/appearance_state';
 import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 
 /** What the confirmation of a new ticket says. */

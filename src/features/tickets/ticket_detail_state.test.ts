@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api_error';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { ApiService } from '@/features/api_service';
 
 import { parseTicketMessage, parseTicketSummary } from './ticket';

@@ -1,6 +1,7 @@
 import { failureText, shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { ApiService } from '@/features/api_service';
 
 import type { TicketMessage, TicketSummary } from './ticket';

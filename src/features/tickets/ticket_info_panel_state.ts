@@ -1,4 +1,5 @@
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 
 import type { TicketDetail } from './ticket';
