@@ -229,6 +229,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
       <PrimaryButton
         label={pickText('Send SMS', 'এসএমএস পাঠান')}
         busy={busy}
+        spinner={{ size: 18, stroke: 2 }}
         onPressed={() => void sendSms()}
         testID="sms-send"
       />
