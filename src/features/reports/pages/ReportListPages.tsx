@@ -23,6 +23,8 @@ import {
   type FailedLoginSuspect,
   type InactiveUser,
 } from './report_list_records';
+import type { DateRange } from '../periods/report_dates';
+import { periodName, type ReportPeriod } from '../periods/report_period';
 import { ReportSummaryBar } from './ReportSummaryBar';
 
 function InactiveSummary({ rows }: { rows: readonly InactiveUser[] }) {
@@ -138,12 +140,23 @@ export function ManagerCommissionPage({ managerId }: { managerId: string }) {
   );
 }
 
-/** bKash payments of the query's dates, with their count and total. */
-export function BkashPaymentsPage({ query }: { query: Record<string, string> }) {
+/**
+ * bKash payments of the query's dates, with their count and total, subtitled with the period
+ * those dates were chosen as.
+ */
+export function BkashPaymentsPage({
+  query,
+  period,
+  range,
+}: {
+  query: Record<string, string>;
+  period: ReportPeriod;
+  range: DateRange;
+}) {
   return (
     <RemoteList<BkashPayment>
       title={pickText('bKash payments', 'বিকাশ পেমেন্ট')}
-      subtitle={pickText('This month', 'এই মাস')}
+      subtitle={periodName(period, range)}
       fetch={() => ApiService.getBkashPayments(query)}
       rowBuilder={(p) => (
         <ListCard>
