@@ -14,7 +14,7 @@ export interface MetricsCounts {
   readonly online: number;
 }
 
-interface MetricsPackage {
+export interface MetricsPackage {
   readonly id: string;
   readonly name: string;
 }
