@@ -109,3 +109,17 @@ test('the welcome card shows once per session, and again after a sign-out and a 
   await visible('welcome-summary').waitFor({ timeout: 30000 });
   await app.settleHome();
 });
+
+test("the owner's welcome card ends its counts on a dash, without placeholders", async () => {
+  await app.open();
+  await app.page.getByTestId('signin-username').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('signin-username').fill('owner');
+  await app.page.getByTestId('signin-password').fill('owner-pass');
+  await app.page.getByTestId('signin-submit').click();
+  await visible('welcome-summary').waitFor({ timeout: 30000 });
+  await visible('welcome-outstanding').waitFor({ timeout: 30000 });
+  for (const count of ['active', 'expired', 'expiring']) {
+    expect(await text(`welcome-${count}-value`)).toBe('—');
+  }
+  expect(await app.page.locator('[data-testid$="-pending"]:visible').count()).toBe(0);
+});
