@@ -1,21 +1,23 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateRangePicker, type DateRangePickerTexts } from '@/platform/date_range_picker';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { appLanguage, brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { asciiDigits } from '@/core/ascii_digits';
 import { currentUser } from '@/core/current_user';
 import { pushPage } from '@/core/navigation';
 import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { ListCard } from '@/ui_kit/ListCard';
 
-import { customRangeBounds, rangeText, reportPeriods } from '../periods/report_period';
-import { ReportsScreenState } from './reports_screen_state';
 import { reportTiles, type ReportTile } from './report_tiles';
+import { ReportsScreenState } from './reports_screen_state';
+import { customRangeBounds, rangeText, reportPeriods } from '../periods/report_period';
 
 function openReportPage(tile: ReportTile): void {
   const title = pickText(tile.titleEn, tile.titleBn);

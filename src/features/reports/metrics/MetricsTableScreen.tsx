@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import {
   css,
   fieldColor,
@@ -14,6 +14,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
