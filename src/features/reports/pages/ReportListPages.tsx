@@ -25,9 +25,9 @@ import {
   type FailedLoginSuspect,
   type InactiveUser,
 } from './report_list_records';
+import { ReportSummaryBar } from './ReportSummaryBar';
 import type { DateRange } from '../periods/report_dates';
 import { periodName, type ReportPeriod } from '../periods/report_period';
-import { ReportSummaryBar } from './ReportSummaryBar';
 
 function InactiveSummary({ rows }: { rows: readonly InactiveUser[] }) {
   const never = rows.filter((r) => r.neverConnected).length;
