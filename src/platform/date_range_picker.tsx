@@ -83,17 +83,18 @@ export const pickerIcons = {
 
 const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-function registerTexts(locale: string, texts: DateRangePickerTexts): void {
+function registerTexts(locale: string, texts: DateRangePickerTexts, first: Date, last: Date) {
+  const [from, to] = [typedDayText(first), typedDayText(last)];
   registerTranslation(locale, {
     save: texts.save,
     selectSingle: texts.selectRange,
     selectMultiple: texts.selectRange,
     selectRange: texts.selectRange,
     notAccordingToDateFormat: texts.unreadable,
-    mustBeHigherThan: (date) => texts.outside(date, ''),
-    mustBeLowerThan: (date) => texts.outside('', date),
+    mustBeHigherThan: (date) => texts.outside(date, to),
+    mustBeLowerThan: (date) => texts.outside(from, date),
     mustBeBetween: texts.outside,
-    dateIsDisabled: texts.outside('', ''),
+    dateIsDisabled: texts.outside(from, to),
     previous: texts.previous,
     next: texts.next,
     typeInDate: texts.typeInDate,
@@ -131,7 +132,8 @@ export function DateRangePicker(props: DateRangePickerProps) {
 function PickerSheet(props: DateRangePickerProps) {
   const { firstDate, lastDate, initial, language, texts, readDigits } = props;
   const locale = localeOf(language);
-  registerTexts(locale, texts);
+  const first = atMidnight(firstDate);
+  const last = atMidnight(lastDate);
   const theme = useTheme();
   const { width } = useWindowDimensions();
   // Each opening starts on the calendar with the current range.
@@ -150,8 +152,7 @@ function PickerSheet(props: DateRangePickerProps) {
     () => new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }),
     [locale],
   );
-  const first = atMidnight(firstDate);
-  const last = atMidnight(lastDate);
+  registerTexts(locale, texts, first, last);
 
   const faultText = (fault: TypedDayFault | null): string | null => {
     switch (fault) {
