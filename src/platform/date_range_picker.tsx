@@ -20,6 +20,7 @@ import { Calendar, getTranslation, registerTranslation } from 'react-native-pape
 import {
   checkTypedRange,
   readTypedDay,
+  typedDayInput,
   typedDayText,
   type TypedDayFault,
   type TypedRangeCheck,
@@ -179,7 +180,7 @@ function PickerSheet(props: DateRangePickerProps) {
   };
 
   const onType = (which: 'start' | 'end', raw: string) => {
-    const text = readDigits(raw).replace(/[^0-9/.-]/g, '');
+    const text = typedDayInput(readDigits(raw));
     const next = { ...typed, [which]: text };
     setTyped(next);
     setFaults((f) => ({ ...f, [`${which}Fault`]: null }));

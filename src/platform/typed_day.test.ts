@@ -1,4 +1,4 @@
-import { checkTypedRange, readTypedDay } from './typed_day';
+import { checkTypedRange, readTypedDay, typedDayInput } from './typed_day';
 
 const first = new Date(2023, 0, 1);
 const last = new Date(2026, 11, 30);
@@ -30,5 +30,22 @@ describe('checkTypedRange', () => {
     expect([check.startFault, check.endFault]).toEqual([startFault, endFault]);
     expect(check.start === null).toBe(startFault !== null);
     expect(check.end === null).toBe(endFault !== null);
+  });
+});
+
+describe('typedDayInput', () => {
+  it.each([
+    ['1', '1'],
+    ['101', '10/1'],
+    ['10122026', '10/12/2026'],
+    ['10/122', '10/12/2'],
+    ['10/12/', '10/12'],
+    ['20/12/2026', '20/12/2026'],
+    ['101220261', '10/12/2026'],
+    ['1/2/2025', '1/2/2025'],
+    ['10/1/2025', '10/1/2025'],
+    ['1o/12', '1/12'],
+  ])('turns %j into %j', (typed, held) => {
+    expect(typedDayInput(typed)).toBe(held);
   });
 });

@@ -11,6 +11,22 @@ export function readTypedDay(text: string): Date | null {
   return date;
 }
 
+/**
+ * What a typed field holds after a keystroke (ASCII digits already): digits typed in pairs for
+ * day and month get their slashes as they come, since a number pad has none; a day written
+ * some other way ("1/2/2025") stays as typed.
+ */
+export function typedDayInput(text: string): string {
+  const clean = text.replace(/[^0-9/.-]/g, '');
+  const groups = clean.split(/[/.-]/);
+  const inPairs = groups.length <= 3 && groups.slice(0, -1).every((g) => g.length === 2);
+  if (!inPairs) return clean.slice(0, 10);
+  const digits = groups.join('').slice(0, 8);
+  if (digits.length <= 2) return digits;
+  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+}
+
 /** DD/MM/YYYY in ASCII digits: what a typed field starts with for a day already picked. */
 export function typedDayText(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
