@@ -1,7 +1,7 @@
-import { clearGetCache } from './api_client';
 import { ApiError } from './api_error';
 import { shownFailure, type ShownText } from './failure_text';
 import type { PagedList } from './paged_list';
+import { refreshFromServer } from './refresh_from_server';
 import { ScreenState } from './screen_state';
 
 /** Rows asked for in one page. */
@@ -104,8 +104,7 @@ export abstract class PagedListState<
 
   /** Pull-to-refresh: the whole GET cache goes, so page 1 comes from the server. */
   refresh(): Promise<void> {
-    clearGetCache();
-    return this.loadFirstPage();
+    return refreshFromServer(() => this.loadFirstPage());
   }
 
   /** The scroll listener: near the end of the list, ask for the next page. */

@@ -48,6 +48,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
     <LabelledField label={label} required={options.required}>
       <TextInput
         hint={hint}
+        accessibilityLabel={label}
         value={texts[key]}
         onChangeText={(value) => state.setText(key, value)}
         keyboardType={options.keyboard}

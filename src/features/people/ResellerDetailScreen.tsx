@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import { pickText } from '@/core/appearance_state';
 import { joinedParts } from '@/core/format';
 import { brandGradient, textStyle, withOpacity } from '@/core/palette';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { useScreenState } from '@/core/screen_state';
 
 import { buildSubPage } from '@/ui_kit/buildSubPage';
@@ -37,10 +37,7 @@ function ProfileCard({ r }: { r: Reseller }) {
 
 function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
   const detail = useScreenState(() => new ResellerDetailState(reseller));
-  const refresh = async () => {
-    clearGetCache();
-    await detail.reload();
-  };
+  const refresh = () => refreshFromServer(detail.reload);
   const data = detail.figures;
 
   return (
