@@ -11,10 +11,10 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
-const { buildWeb, exportWeb, precompress } = require('../scripts/build-web');
-const { findChromium } = require('../scripts/find-chromium');
 const { longListAnswer } = require('../sample-server/fixtures/long_lists');
 const { startServer } = require('../sample-server/server');
+const { buildWeb, exportWeb, precompress } = require('../scripts/build-web');
+const { findChromium } = require('../scripts/find-chromium');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');

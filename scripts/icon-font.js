@@ -10,6 +10,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+
 const subsetFont = require('subset-font');
 
 const root = path.resolve(__dirname, '..');

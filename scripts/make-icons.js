@@ -2,7 +2,9 @@
 // the adaptive icon's foreground and the favicon from the brand mark.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { chromium } = require('playwright-core');
+
 const { findChromium } = require('./find-chromium');
 const { ensureIconFont } = require('./icon-font');
 

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { pickerIcons } from '@/platform/date_range_picker';
 
