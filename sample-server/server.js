@@ -295,7 +295,7 @@ async function startServer({
     reset: (options) => resetAll(options),
     scenario: (name, extra) => controls.setScenario(name, extra),
     clearScenarios: () => controls.setScenario('default'),
-    fault: (spec) => controls.addFault(spec),
+    fault: (fault) => controls.addFault(fault),
     clearFaults: () => {
       controls.state.faults = [];
     },
