@@ -18,13 +18,15 @@ const { findChromium } = require('../scripts/find-chromium');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
-// Next to the project when its parent is writable, else in the temp folder.
+// Next to the project when its parent is writable, else in the temp folder; named after the
+// project's folder, so that checkouts side by side can run their benches at the same time.
 const baselineDir = (() => {
+  const name = `.ostrevan-bench-baseline-${path.basename(root)}`;
   try {
     fs.accessSync(path.dirname(root), fs.constants.W_OK);
-    return path.join(root, '..', '.ostrevan-bench-baseline');
+    return path.join(root, '..', name);
   } catch {
-    return path.join(os.tmpdir(), 'ostrevan-bench-baseline');
+    return path.join(os.tmpdir(), name);
   }
 })();
 // Start-up rounds (baseline and app alternating); the other figures take fewer runs.
