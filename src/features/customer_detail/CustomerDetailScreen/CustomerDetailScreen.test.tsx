@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLanguage } from '@/core/appearance_state';
@@ -101,6 +102,13 @@ describe('header and validity', () => {
     expect(screen.getByTestId('detail-online-state')).toHaveTextContent(/Online/);
     expect(screen.getByTestId('live-session')).toHaveTextContent(/10\.0\.0\.7/);
     expect(screen.getByText('1h 30m')).toBeTruthy();
+  });
+
+  it('draws a back arrow on its back button', async () => {
+    await open();
+    const glyph = screen.getByTestId('detail-back').findByType(Text).props.children[0];
+    const back = MaterialIcons.getRawGlyphMap()['arrow-back'];
+    expect(glyph).toBe(String.fromCodePoint(Number(back)));
   });
 
   it('names a customer without a name by the username', async () => {

@@ -16,8 +16,9 @@ import {
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
 
-import { AppIcon } from '@/ui_kit/AppIcon';
+import { MaterialIcon } from '@/ui_kit/AppIcon';
 import { LiveDot } from '@/ui_kit/LiveDot';
+import { paperGlyphs } from '@/ui_kit/paper_icon_set';
 
 import { ApiService } from '@/features/api_service';
 import {
@@ -246,7 +247,7 @@ export function CustomerDetailScreen({ customer }: { customer: CustomerSummary }
               testID="detail-back"
               style={{ padding: 12, borderRadius: 999 }}
             >
-              <AppIcon code={0xf57e} size={24} color={css(white)} />
+              <MaterialIcon name={paperGlyphs['arrow-left']} size={24} color={css(white)} />
             </Pressable>
             <Animated.Text
               numberOfLines={1}
