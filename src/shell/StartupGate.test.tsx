@@ -3,13 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { clearTestSecureStore } from '@/platform/secure_store';
 import { analyticsQueue, flushAnalytics } from '@/core/analytics';
-import { clearGetCache } from '@/core/api_client';
+import { clearGetCache, REQUEST_TIMEOUT_MS } from '@/core/api_client';
 import { appGlobals, appTitle, brandPrimaryColor } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { installNodeHttp } from '@/core/node_http_adapter';
 import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
 import { openOverlays } from '@/core/overlay_store';
 import { replaceRoute } from '@/core/root_route';
+import { drainSlowAnswers, setClientTimeout, SHORT_TIMEOUT_MS } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
 
 import { defaultAppConfig } from './app_config';
@@ -200,6 +201,21 @@ describe('runStartupFlow session routing', () => {
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/home'));
     expect(currentUser.value?.username).toBe('manager');
+  });
+
+  it("a session check that is not answered in time shows the app's time-out text", async () => {
+    await storeSession();
+    setClientTimeout(SHORT_TIMEOUT_MS);
+    server.control.fault({ path: '/auth/private', delayMs: 900 });
+    try {
+      render(<StartupGate />);
+      expect(await screen.findByText('The server took too long to answer')).toBeTruthy();
+      expect(screen.queryByText(/exceeded/)).toBeNull();
+      expect(await readRefreshToken()).not.toBeNull();
+    } finally {
+      setClientTimeout(REQUEST_TIMEOUT_MS);
+      await drainSlowAnswers();
+    }
   });
 });
 

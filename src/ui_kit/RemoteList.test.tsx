@@ -87,7 +87,7 @@ describe('RemoteList', () => {
 
   it.each([
     ['a server error', { status: 500 }, 'Injected failure (500)'],
-    ['a malformed answer', { badShape: true }, 'TypeError: package is not an object'],
+    ['a malformed answer', { badShape: true }, 'Something went wrong. Please try again.'],
   ])('shows %s with the retry line', async (_, fault, message) => {
     await login('owner', 'owner-pass');
     server.control.fault({ path: packagesPath, ...fault });
@@ -95,6 +95,18 @@ describe('RemoteList', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Pull down to try again')).toBeTruthy();
     expect(screen.queryByText(/^\d+ packages$/)).toBeNull();
+  });
+
+  it('words a failure that is not an ApiError in the language of the moment', async () => {
+    await login('owner', 'owner-pass');
+    const list = packageList({
+      fetch: () => Promise.reject(new TypeError('List element is not an object')),
+    });
+    renderInApp(list);
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    act(() => appLanguage.set('bn'));
+    expect(screen.getByText('কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।')).toBeTruthy();
+    expect(screen.queryByText(/TypeError/)).toBeNull();
   });
 
   it('shows the header over the empty view, with the default text in both languages', async () => {
