@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { cachedGet } from '@/core/api_client';
-import { appLanguage } from '@/core/appearance_state';
+import { appLanguage, pickText } from '@/core/appearance_state';
 import { clearSession, login } from '@/core/session';
 import { withSampleServer } from '@/test_support/server';
 
@@ -107,6 +107,19 @@ describe('RemoteList', () => {
     act(() => appLanguage.set('bn'));
     expect(screen.getByText('কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।')).toBeTruthy();
     expect(screen.queryByText(/TypeError/)).toBeNull();
+  });
+
+  it('redraws its rows on a language switch', async () => {
+    await login('owner', 'owner-pass');
+    const rows = packageList({
+      fetch: async () => [{ name: 'Silver' }, { name: 'Gold' }],
+      rowBuilder: (p) => <ListRow title={p.name} subtitle={pickText('package', 'প্যাকেজ')} />,
+    });
+    renderInApp(rows);
+    expect(await screen.findAllByText('package')).toHaveLength(2);
+    act(() => appLanguage.set('bn'));
+    expect(screen.getAllByText('প্যাকেজ')).toHaveLength(2);
+    expect(screen.queryByText('package')).toBeNull();
   });
 
   it('shows the header over the empty view, with the default text in both languages', async () => {
