@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
 
+import { installFakeHttp, type FakeHandler, type SentRequest } from '@/test_support/fake_http';
+
 import {
   apiDelete,
   apiPatch,
@@ -20,7 +22,6 @@ import {
 import { ApiError } from './api_error';
 import { appLanguage } from './appearance_state';
 import { setApiBaseUrl } from './config';
-import { installFakeHttp, type FakeHandler, type SentRequest } from './fake_http';
 import { setHttpAdapter } from './http_transport';
 import { nullIfForbidden } from './null_if_forbidden';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
 import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/core/onu_signal';
 import {
@@ -16,8 +16,8 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { LiveDot } from '@/ui_kit/LiveDot';
 import {
   keyedList,
   labelValueRow,
@@ -26,6 +26,8 @@ import {
   skeletonBlock,
 } from '@/ui_kit/detail_card_kit';
 import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+import { LiveDot } from '@/ui_kit/LiveDot';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from './customer_line';

@@ -1,6 +1,6 @@
 import { appLanguage } from '@/core/appearance_state';
-import { localJsonDate } from '@/core/json_date';
 import { formatTimeOfDay } from '@/core/format';
+import { localJsonDate } from '@/core/json_date';
 import { gradeRxPower } from '@/core/onu_signal';
 
 import type { DailyUsage, UserAnalytics } from './customer_line';

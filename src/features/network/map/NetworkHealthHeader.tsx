@@ -15,7 +15,9 @@ import {
   type ColorPair,
 } from '@/core/palette';
 import { useLoad } from '@/core/use_load';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
+
 import { ApiService } from '@/features/api_service';
 
 import { headerAlerts, isEmptyDashboard, type NetworkAlert } from './network_health';

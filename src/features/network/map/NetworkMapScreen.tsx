@@ -1,12 +1,14 @@
 import { pickText } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
-import { NetworkHealthHeader } from './NetworkHealthHeader';
 import { allPocs, downRatioColor, oltCounts, placeName, type NetworkMapOlt } from './network_map';
+import { NetworkHealthHeader } from './NetworkHealthHeader';
 import { OltPocsScreen } from './OltPocsScreen';
 import { CardRatioBar } from './OnlineRatioBar';
 

@@ -3,8 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { clearGetCache } from '@/core/api_client';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { OltDashboardScreen } from './OltDashboardScreen';
 
