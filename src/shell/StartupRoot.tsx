@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDocumentTitle } from '@/platform/document_title';
-import { startWindowMetrics } from '@/platform/window_metrics';
+import { StartupSafeArea } from '@/platform/startup_safe_area';
 
 import { appTitle } from '@/core/appearance_state';
 import { useAppearance } from '@/core/AppearanceBuilder';
@@ -30,7 +29,6 @@ export function StartupRoot() {
   const app = useObservable(loadedApp);
   const overlayOpen = useObservable(openOverlays).length > 0;
   const snackShown = useObservable(currentSnack) !== null;
-  const [metrics] = useState(startWindowMetrics);
   const [gatesPassed, setGatesPassed] = useState(false);
   const [loadFailure, setLoadFailure] = useState<{ error: unknown } | null>(null);
   const wantsApp = route === '/home' && gatesPassed;
@@ -57,7 +55,7 @@ export function StartupRoot() {
   if (wantsApp && app !== null) return <app.RootApp />;
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <StartupSafeArea>
       <StartupGate onGatesPassed={passGates} />
       {wantsApp && loadFailure !== null ? (
         <View
@@ -75,7 +73,7 @@ export function StartupRoot() {
           <app.StartupOverlays />
         </View>
       ) : null}
-    </SafeAreaProvider>
+    </StartupSafeArea>
   );
 }
 
