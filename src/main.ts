@@ -62,10 +62,6 @@ export async function main(): Promise<void> {
   ensureUiBinding();
   // The configuration answer gates the app: it is asked for before anything else is set up.
   prefetchAppConfig();
-  // The first frame does not wait for the fonts: text is redrawn in them once they are here.
-  loadFonts().catch(() => {
-    // Without the bundled font the system font is used.
-  });
 
   // Status-bar icons follow the theme: dark on the light page, light on the dark one.
   setStatusBarTheme(darkMode.value);
@@ -78,4 +74,15 @@ export async function main(): Promise<void> {
 
   await loadBarKeys();
   runRootView();
+  // The fonts are set up after the first frame: text is redrawn in them once they are here.
+  afterFirstFrame(() => {
+    loadFonts().catch(() => {
+      // Without the bundled font the system font is used.
+    });
+  });
+}
+
+/** Runs `task` once the frame now being drawn has been painted. */
+function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
