@@ -10,6 +10,8 @@ import { apiBaseUrl } from '@/core/config';
 import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { pushService } from '@/core/push_messaging/push_service';
+import { replaceRoute } from '@/core/root_route';
+import { sessionStoredNow } from '@/core/token_store';
 
 import { prefetchAppConfig } from '@/shell/app_config';
 import { loadBarKeys } from '@/shell/bar_keys';
@@ -73,6 +75,9 @@ export async function main(): Promise<void> {
   await waitAtMost(pushService.setUpPush(), PUSH_SETUP_LIMIT_MS);
 
   await loadBarKeys();
+  // Without a stored session the first view is the sign-in screen itself: no splash is drawn
+  // first and then replaced (where the store cannot tell at once, the start-up flow decides).
+  if (sessionStoredNow() === false) replaceRoute('/signin');
   runRootView();
   // The fonts are set up after the first frame: text is redrawn in them once they are here.
   afterFirstFrame(() => {

@@ -158,7 +158,10 @@ export function StartupGate({
 }) {
   const [body, setBody] = useState<ReactNode | null>(null);
   const route = useObservable(rootRoute);
-  const [shown, setShown] = useState<'startup' | '/signin'>('startup');
+  // Sign-in from the first render when start-up already knows no session is stored.
+  const [shown, setShown] = useState<'startup' | '/signin'>(() =>
+    rootRoute.value === '/signin' ? '/signin' : 'startup',
+  );
   if (route !== '/home' && route !== shown) setShown(route);
   const onScreen = useMountedRef();
   const started = useRef(false);
