@@ -4,22 +4,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { flushSync } from '@/platform/flush_sync';
 
 import { onRouteChange, trackEvent } from '@/core/analytics';
-import { ApiError } from '@/core/api_error';
 import { appGlobals } from '@/core/appearance_state';
 import { appIdentity } from '@/core/config';
-import { currentUser } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
 import { brandGradient, css, withOpacity } from '@/core/palette';
-import { replaceRoute, rootRoute, type RootRouteName } from '@/core/root_route';
-import { clearSession, fetchCurrentUser, hasStoredSession } from '@/core/session';
+import { replaceRoute, rootRoute } from '@/core/root_route';
+import { isSessionStored } from '@/core/token_store';
 import { useMountedRef } from '@/core/use_mounted';
 
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 
 import { applyBranding, takeAppConfig } from './app_config';
-import { loadApp, preloadApp } from './app_loader';
+import { loadApp, loadAppForRequest, preloadApp } from './app_loader';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { SignInScreen } from './SignInScreen';
@@ -37,40 +35,18 @@ export interface StartupGateHandle {
 
 async function storedSessionPresent(): Promise<boolean> {
   try {
-    return await hasStoredSession();
+    return await isSessionStored();
   } catch {
     return false;
   }
 }
 
-/** Where the session check leads: a route, or a failure to show with "Try again". */
-type SessionOutcome = { route: RootRouteName } | { failure: string };
-
-/**
- * The route that the stored session leads to. Only a session the server refuses (401 after
- * the renewal, 403), or a user record that cannot be read, is cleared; without a network or
- * with a failing server the session stays for the next try.
- */
-async function routeForStoredSession(): Promise<SessionOutcome> {
-  try {
-    currentUser.set(await fetchCurrentUser());
-    return { route: '/home' };
-  } catch (e) {
-    if (e instanceof ApiError && e.statusCode !== 401 && e.statusCode !== 403) {
-      return { failure: failureText(e) };
-    }
-    try {
-      await clearSession();
-    } catch {
-      // The sign-in screen overwrites whatever stays stored.
-    }
-    return { route: '/signin' };
-  }
-}
-
 /** The session check; a failure shows in place of the splash until "Try again" runs it anew. */
 async function checkSession(gate: StartupGateHandle): Promise<void> {
-  const outcome = await routeForStoredSession();
+  const outcome = await loadAppForRequest().then(
+    (app) => app.routeForStoredSession(),
+    (e: unknown) => ({ failure: failureText(e) }),
+  );
   if (!gate.isOnScreen()) return;
   if ('route' in outcome) {
     replaceRoute(outcome.route);

@@ -6,21 +6,18 @@ import { StartupSafeArea } from '@/platform/startup_safe_area';
 
 import { appTitle } from '@/core/appearance_state';
 import { useAppearance } from '@/core/AppearanceBuilder';
-import { failureText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
 import { currentSnack, openOverlays } from '@/core/overlay_store';
-import { css, pageColor } from '@/core/palette';
 import { rootRoute } from '@/core/root_route';
 
-import { LoadFailureView } from '@/ui_kit/LoadFailureView';
-
-import { loadApp, loadedApp, preloadApp } from './app_loader';
+import { loadedApp, preloadApp } from './app_loader';
 import { StartupGate } from './StartupGate';
 
 /**
  * The root view until "/home": the start-up gate and the sign-in screen, without the app's
  * navigator or screens. When "/home" is asked for and no gate holds it back, it hands over
- * to `RootApp` as soon as the app module is here.
+ * to `RootApp`: the app module is here by then, since sign-in and the session check come
+ * with it.
  */
 export function StartupRoot() {
   useAppearance();
@@ -30,7 +27,6 @@ export function StartupRoot() {
   const overlayOpen = useObservable(openOverlays).length > 0;
   const snackShown = useObservable(currentSnack) !== null;
   const [gatesPassed, setGatesPassed] = useState(false);
-  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | null>(null);
   const wantsApp = route === '/home' && gatesPassed;
   const passGates = useCallback(() => setGatesPassed(true), []);
 
@@ -41,33 +37,11 @@ export function StartupRoot() {
     if (route === '/signin') preloadApp();
   }, [route]);
 
-  useEffect(() => {
-    if (!wantsApp || app !== null || loadFailure !== null) return;
-    let live = true;
-    loadApp().catch((error: unknown) => {
-      if (live) setLoadFailure({ error });
-    });
-    return () => {
-      live = false;
-    };
-  }, [wantsApp, app, loadFailure]);
-
   if (wantsApp && app !== null) return <app.RootApp />;
 
   return (
     <StartupSafeArea>
       <StartupGate onGatesPassed={passGates} />
-      {wantsApp && loadFailure !== null ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.failure, { backgroundColor: css(pageColor()) }]}
-        >
-          <LoadFailureView
-            message={failureText(loadFailure.error)}
-            onRetry={() => setLoadFailure(null)}
-            testID="app-load-failure"
-          />
-        </View>
-      ) : null}
       {app !== null && (overlayOpen || snackShown) ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <app.StartupOverlays />
@@ -76,7 +50,3 @@ export function StartupRoot() {
     </StartupSafeArea>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: { justifyContent: 'center' },
-});

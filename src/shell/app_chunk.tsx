@@ -12,6 +12,7 @@ import { installHomeFeatures } from './home_features';
 installHomeFeatures();
 
 export { RootApp } from './RootApp';
+export { routeForStoredSession, signIn } from './session_steps';
 export { showUpdateDialog } from './UpdateDialog';
 
 /** The dialogs and snack bars over the start-up screens, before RootApp takes over. */

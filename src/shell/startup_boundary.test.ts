@@ -79,4 +79,17 @@ describe('the start-up boundary', () => {
       ]),
     );
   });
+
+  it('keeps the session steps, the REST client and the JSON record readers in the app module', () => {
+    const later = rel(entry.files).filter((f) =>
+      /^core\/(session|current_user|api_client|auth_cookies|json_read|json_date|format)\.ts$/.test(
+        f,
+      ),
+    );
+    expect(later).toEqual([]);
+    const steps = rel(staticGraph(path.join(src, 'shell/app_chunk.tsx')).files);
+    expect(steps).toEqual(
+      expect.arrayContaining(['shell/session_steps.ts', 'core/session.ts', 'core/current_user.ts']),
+    );
+  });
 });
