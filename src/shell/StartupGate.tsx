@@ -16,10 +16,8 @@ import { useMountedRef } from '@/core/use_mounted';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 
-import { applyBranding, takeAppConfig } from './app_config';
+import { applyBranding, takeAppConfig, type AppConfig } from './app_config';
 import { loadApp, loadAppForRequest, preloadApp } from './app_loader';
-import { ForcedUpdateScreen } from './ForcedUpdateScreen';
-import { MaintenanceScreen } from './MaintenanceScreen';
 import { SignInScreen } from './SignInScreen';
 
 /** What the start-up flow needs of the gate that runs it. */
@@ -41,6 +39,22 @@ async function storedSessionPresent(): Promise<boolean> {
   }
 }
 
+/** Shows a failure with "Try again" in place of the splash; the retry runs `again`. */
+function showFailure(gate: StartupGateHandle, message: string, again: () => Promise<void>): void {
+  gate.showBody(
+    <View style={styles.failure}>
+      <LoadFailureView
+        message={message}
+        testID="startup-failure"
+        onRetry={() => {
+          gate.showBody(null);
+          void again();
+        }}
+      />
+    </View>,
+  );
+}
+
 /** The session check; a failure shows in place of the splash until "Try again" runs it anew. */
 async function checkSession(gate: StartupGateHandle): Promise<void> {
   const outcome = await loadAppForRequest().then(
@@ -52,17 +66,28 @@ async function checkSession(gate: StartupGateHandle): Promise<void> {
     replaceRoute(outcome.route);
     return;
   }
+  showFailure(gate, outcome.failure, () => checkSession(gate));
+}
+
+/**
+ * The final view of a maintenance or required-update answer. It comes with the app module,
+ * which a start without these gates does not wait for.
+ */
+async function showGateView(gate: StartupGateHandle, config: AppConfig): Promise<void> {
+  let app;
+  try {
+    app = await loadAppForRequest();
+  } catch (e) {
+    if (gate.isOnScreen()) showFailure(gate, failureText(e), () => showGateView(gate, config));
+    return;
+  }
+  if (!gate.isOnScreen()) return;
   gate.showBody(
-    <View style={styles.failure}>
-      <LoadFailureView
-        message={outcome.failure}
-        testID="startup-failure"
-        onRetry={() => {
-          gate.showBody(null);
-          void checkSession(gate);
-        }}
-      />
-    </View>,
+    config.maintenanceActive ? (
+      <app.MaintenanceScreen message={config.maintenanceMessage} />
+    ) : (
+      <app.ForcedUpdateScreen config={config} />
+    ),
   );
 }
 
@@ -87,12 +112,9 @@ export async function runStartupFlow(gate: StartupGateHandle): Promise<void> {
   if (!gate.isOnScreen()) return;
   gate.configApplied?.();
 
-  if (config.maintenanceActive) {
-    gate.showBody(<MaintenanceScreen message={config.maintenanceMessage} />);
-    return;
-  }
-  if (config.updateRequired) {
-    gate.showBody(<ForcedUpdateScreen config={config} />);
+  // Maintenance wins over a required update; both are final for this run of the app.
+  if (config.maintenanceActive || config.updateRequired) {
+    await showGateView(gate, config);
     return;
   }
   if (config.updateAvailable && config.updateUrl !== '') {

@@ -11,6 +11,8 @@ import { installHomeFeatures } from './home_features';
 // The feature views the shell shows by itself come with the app, before its first frame.
 installHomeFeatures();
 
+export { ForcedUpdateScreen } from './ForcedUpdateScreen';
+export { MaintenanceScreen } from './MaintenanceScreen';
 export { RootApp } from './RootApp';
 export { routeForStoredSession, signIn } from './session_steps';
 export { showUpdateDialog } from './UpdateDialog';
