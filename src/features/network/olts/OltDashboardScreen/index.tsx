@@ -128,6 +128,7 @@ function dashboardList(
       ) : null}
       <TextInput
         hint={pickText('Client ID, serial or MAC', 'ক্লায়েন্ট আইডি, সিরিয়াল বা MAC')}
+        accessibilityLabel={pickText('Client ID, serial or MAC', 'ক্লায়েন্ট আইডি, সিরিয়াল বা MAC')}
         value={choices.search}
         onChangeText={(search) => change({ search })}
         icon={0xf013d}
