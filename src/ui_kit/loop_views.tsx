@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 // On the phone the loops run on the native driver: no JS work per frame. The web build has
 // its own file with CSS keyframes, since Animated would drive them from JS there.
@@ -7,6 +13,7 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 interface LoopViewProps {
   style: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
 }
 
 function useLoop(build: (t: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
@@ -48,6 +55,25 @@ export function PulsingView({ style, testID }: LoopViewProps) {
     <Animated.View
       testID={testID}
       style={[style, { opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }]}
+    />
+  );
+}
+
+/** Turns once around every 0.9 s. */
+export function SpinningView({ style, testID, accessibilityRole }: LoopViewProps) {
+  const t = useLoop((v) => timing(v, 1, 900));
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      style={[
+        style,
+        {
+          transform: [
+            { rotate: t.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+          ],
+        },
+      ]}
     />
   );
 }
