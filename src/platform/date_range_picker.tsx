@@ -212,11 +212,13 @@ function PickerSheet(props: DateRangePickerProps) {
 
   const field = (which: 'start' | 'end') => {
     const fault = faultText(which === 'start' ? faults.startFault : faults.endFault);
+    const label = `${which === 'start' ? texts.start : texts.end} (${texts.dayFormat})`;
     return (
       <View style={styles.field}>
         <TextInput
           mode="outlined"
-          label={`${which === 'start' ? texts.start : texts.end} (${texts.dayFormat})`}
+          label={label}
+          accessibilityLabel={label}
           placeholder={texts.dayFormat}
           value={typed[which]}
           onChangeText={(t) => onType(which, t)}
@@ -238,7 +240,11 @@ function PickerSheet(props: DateRangePickerProps) {
   const dayText = (d: Date | undefined, empty: string) => (d ? headerDay.format(d) : empty);
   return (
     <>
-      <TouchableWithoutFeedback onPress={props.onDismiss}>
+      <TouchableWithoutFeedback
+        onPress={props.onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
+      >
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} />
       </TouchableWithoutFeedback>
       <View style={styles.centre} pointerEvents="box-none">
