@@ -33,7 +33,7 @@ jest.mock('@/platform/status_bar', () => ({
   },
 }));
 jest.mock('@/core/analytics', () => ({ AnalyticsLifecycleObserver: { register: jest.fn() } }));
-jest.mock('@/core/fonts', () => ({ loadFonts: () => mockLoadFonts() }));
+jest.mock('@/core/font_loading', () => ({ loadFonts: () => mockLoadFonts() }));
 jest.mock('@/core/push_messaging/push_service', () => ({
   pushService: {
     setUpPush: () => {

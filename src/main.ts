@@ -7,7 +7,6 @@ import { setStatusBarTheme } from '@/platform/status_bar';
 import { AnalyticsLifecycleObserver } from '@/core/analytics';
 import { darkMode } from '@/core/appearance_state';
 import { apiBaseUrl } from '@/core/config';
-import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { pushService } from '@/core/push_messaging/push_service';
 import { replaceRoute } from '@/core/root_route';
@@ -79,11 +78,14 @@ export async function main(): Promise<void> {
   // first and then replaced (where the store cannot tell at once, the start-up flow decides).
   if (sessionStoredNow() === false) replaceRoute('/signin');
   runRootView();
-  // The fonts are set up after the first frame: text is redrawn in them once they are here.
+  // The fonts (and their files' code) come after the first frame: text is redrawn in them
+  // once they are here.
   afterFirstFrame(() => {
-    loadFonts().catch(() => {
-      // Without the bundled font the system font is used.
-    });
+    import('@/core/font_loading')
+      .then(({ loadFonts }) => loadFonts())
+      .catch(() => {
+        // Without the bundled font the system font is used.
+      });
   });
 }
 
