@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
-import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/core/onu_signal';
+import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/features/network/olts/onu_signal';
 import {
   css,
   fieldColor,

@@ -1,4 +1,4 @@
-import { gradeRxPower } from '@/core/onu_signal';
+import { gradeRxPower } from './onu_signal';
 
 import { isWeakOnu, parseOltDashboard, parseOnuStatus, parsePonSummary } from './olt_dashboard';
 

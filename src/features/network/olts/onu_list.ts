@@ -1,5 +1,5 @@
 import { appLanguage, pickText } from '@/core/appearance_state';
-import { lastDownCauseKind, rxGradeColor, gradeRxPower } from '@/core/onu_signal';
+import { lastDownCauseKind, rxGradeColor, gradeRxPower } from './onu_signal';
 import { statusRed } from '@/core/palette';
 
 import { isWeakOnu, type OnuStatus, type PonSummary } from './olt_dashboard';
