@@ -16,13 +16,16 @@ import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
 
-function newOnlineNowState(): LiveListState<OnlineSession[]> {
-  return new LiveListState<OnlineSession[]>({
-    initial: [],
-    load: async (fresh) => sortOnlineSessions(await ApiService.getOnlineUsers(fresh)),
-    forbiddenText: () =>
-      pickText('Your role cannot see live sessions', 'আপনার রোল লাইভ সেশন দেখতে পারে না'),
-  });
+/** The live RADIUS sessions, busiest first, with the 30-second countdown. */
+class OnlineNowState extends LiveListState<OnlineSession[]> {
+  constructor() {
+    super({
+      initial: [],
+      load: async (fresh) => sortOnlineSessions(await ApiService.getOnlineUsers(fresh)),
+      forbiddenText: () =>
+        pickText('Your role cannot see live sessions', 'আপনার রোল লাইভ সেশন দেখতে পারে না'),
+    });
+  }
 }
 
 function OnlineSessionCard({ row: session, index }: { row: OnlineSession; index: number }) {
@@ -50,7 +53,7 @@ function OnlineSessionCard({ row: session, index }: { row: OnlineSession; index:
 
 /** The RADIUS sessions live now, busiest first, reloading every 30 seconds. */
 export function OnlineNowScreen() {
-  const state = useScreenState(newOnlineNowState);
+  const state = useScreenState(() => new OnlineNowState());
   return (
     <AppearanceBuilder
       builder={() => (

@@ -21,16 +21,19 @@ import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
 
-function newRouterSessionsState(): LiveListState<RouterActiveUsers> {
-  return new LiveListState<RouterActiveUsers>({
-    initial: { totalActiveUsers: 0, sessions: [] },
-    load: async (fresh) => {
-      const answer = await ApiService.getRouterActiveUsers(fresh);
-      return { ...answer, sessions: sortRouterSessions(answer.sessions) };
-    },
-    forbiddenText: () =>
-      pickText('Your role cannot see the router', 'আপনার রোল রাউটার দেখতে পারে না'),
-  });
+/** The routers' active sessions by name and their own count, with the 30-second countdown. */
+class RouterSessionsState extends LiveListState<RouterActiveUsers> {
+  constructor() {
+    super({
+      initial: { totalActiveUsers: 0, sessions: [] },
+      load: async (fresh) => {
+        const answer = await ApiService.getRouterActiveUsers(fresh);
+        return { ...answer, sessions: sortRouterSessions(answer.sessions) };
+      },
+      forbiddenText: () =>
+        pickText('Your role cannot see the router', 'আপনার রোল রাউটার দেখতে পারে না'),
+    });
+  }
 }
 
 const shownRouterSessions = (data: RouterActiveUsers, filterText: string) =>
@@ -59,7 +62,7 @@ function RouterSessionCard({ row: session, index }: { row: RouterSession; index:
 
 /** The sessions the routers report as active, by name, reloading every 30 seconds. */
 export function RouterSessionsScreen() {
-  const state = useScreenState(newRouterSessionsState);
+  const state = useScreenState(() => new RouterSessionsState());
   return (
     <AppearanceBuilder
       builder={() => {

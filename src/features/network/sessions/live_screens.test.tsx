@@ -188,6 +188,27 @@ describe('OnlineNowScreen', () => {
     await until(() => screen.getByTestId('online-rows'));
   });
 
+  it('keeps its rows through a "data" that is not a list and shows the failure', async () => {
+    fakeTicker();
+    serve(onlinePath, two);
+    renderInApp(<OnlineNowScreen />);
+    await until(() => expect(rowNames('online')).toEqual(['heavy', 'light']));
+    serve(onlinePath, 'x');
+    tick(30);
+    await until(() => screen.getByTestId('online-error'));
+    expect(
+      within(screen.getByTestId('online-error')).getByText(
+        'Something went wrong. Please try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Nobody online')).toBeNull();
+    // The next reload clears the failure: the earlier rows are back while it runs.
+    server.control.fault({ path: onlinePath, delayMs: 300, times: 1 });
+    tick(30);
+    expect(rowNames('online')).toEqual(['heavy', 'light']);
+    expect(texts('online-summary')[0]).toBe('2');
+  });
+
   it('gives a role without live sessions its own text, and tries again by itself', async () => {
     fakeTicker();
     server.control.fault({ path: onlinePath, status: 403, times: 1 });
