@@ -65,6 +65,12 @@ export function visibleOnus(onus: readonly OnuStatus[], query: OnuQuery): OnuSta
   return onus.filter((onu) => filterOnus(onu, query)).sort(sortOnus);
 }
 
+/** A search that finds no ONU on the chosen PON, whatever the filter chip. */
+export function searchMatchesNone(onus: readonly OnuStatus[], query: OnuQuery): boolean {
+  if (query.search.trim() === '') return false;
+  return !onus.some((onu) => filterOnus(onu, { ...query, filter: 'all' }));
+}
+
 /** Character code order, so port "10" comes before "2". */
 export function sortedPons(pons: readonly PonSummary[]): PonSummary[] {
   return [...pons].sort((a, b) => (a.ponPort < b.ponPort ? -1 : a.ponPort > b.ponPort ? 1 : 0));
