@@ -115,3 +115,38 @@ test('the network map shows its tiles and alerts, and drills into POCs and subsc
   const asked = (await app.control.requests()).filter((r) => r.method === 'GET');
   expect(asked).toEqual([]);
 });
+
+test('an OLT search that finds nothing under "All" says nothing matches it', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openFromMore('olts');
+  await app.visible('olts-rows').getByText('OLT-Mirpur-01').click({ timeout: 20000 });
+  await app.visible('olt-dashboard').waitFor({ timeout: 20000 });
+  await app.visible('onu-filter-all').click();
+  await app.visible('onu-search').fill('no-such-onu');
+  expect(await onuTitles()).toEqual([]);
+  expect(await app.visible('onu-list-empty').innerText()).toBe('No ONU matches the search.');
+});
+
+test.each([
+  ['OLTs', 'olts', '/network-hierarchy/olts', { badShape: true }, 'olts-error'],
+  ['POPs', 'pops', '/network-hierarchy/pops', { badShape: true }, 'network-places-error'],
+  [
+    'the network map',
+    'networkMap',
+    '/network-hierarchy/olts/hierarchy/detailed',
+    { body: { success: true, data: { olts: [{ id: 1, name: 'OLT-1', ports: 'x' }] } } },
+    'network-map-error',
+  ],
+])(
+  '%s with a wrong-shaped answer show the app failure text, never a TypeError',
+  async (_name, key, path, fault, errorId) => {
+    await app.signIn('owner', 'owner-pass');
+    await app.control.fault({ path, ...fault });
+    await openFromMore(key);
+    await app
+      .visible(errorId)
+      .getByText('Something went wrong. Please try again.')
+      .waitFor({ timeout: 20000 });
+    expect(await app.page.getByText(/TypeError|is not a list/).count()).toBe(0);
+  },
+);
