@@ -22,13 +22,17 @@ function megabytes(row: string, arrow: '↓' | '↑'): number {
   return Number(m[1]) * (m[2] === 'GB' ? 1024 : 1);
 }
 
-test('Online lists the busiest session first, filters by IP and refreshes itself after 30 seconds', async () => {
+/** Signs the owner in on the page's fake clock and opens Online now; its row texts. */
+async function openOnlineOnFakeClock(): Promise<string[]> {
   await app.page.clock.install();
   await app.signIn('owner', 'owner-pass');
   await app.page.getByTestId('tab-online').click();
   await app.visible('online-rows').waitFor({ timeout: 20000 });
+  return rowTexts('online');
+}
 
-  const rows = await rowTexts('online');
+test('Online lists the busiest session first, filters by IP and refreshes itself after 30 seconds', async () => {
+  const rows = await openOnlineOnFakeClock();
   expect(rows.length).toBeGreaterThan(1);
   const traffic = rows.map((r) => megabytes(r, '↓') + megabytes(r, '↑'));
   // Figures are rounded on screen: the order holds within a rounding step.
@@ -109,11 +113,7 @@ test('Top users and NAS open from More', async () => {
 });
 
 test('Online now keeps its rows through a "data" that is not a list and shows the failure; Home shows its failure card', async () => {
-  await app.page.clock.install();
-  await app.signIn('owner', 'owner-pass');
-  await app.page.getByTestId('tab-online').click();
-  await app.visible('online-rows').waitFor({ timeout: 20000 });
-  const rows = await rowTexts('online');
+  const rows = await openOnlineOnFakeClock();
   expect(rows.length).toBeGreaterThan(1);
 
   await app.control.fault({ path: '/radius/online-users', body: { success: true, data: 'x' } });

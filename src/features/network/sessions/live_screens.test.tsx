@@ -80,6 +80,10 @@ const rowNames = (prefix: string) =>
     .queryAllByTestId(new RegExp(`^${prefix}-row-`))
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 
+/** The app's own text for a failure that is not the server's, inside `testID`. */
+const genericFailureIn = (testID: string) =>
+  within(screen.getByTestId(testID)).getByText('Something went wrong. Please try again.');
+
 describe('OnlineNowScreen', () => {
   const two = [
     {
@@ -177,11 +181,7 @@ describe('OnlineNowScreen', () => {
     server.control.fault({ path: onlinePath, badShape: true, times: 1 });
     renderInApp(<OnlineNowScreen />);
     await until(() => screen.getByTestId('online-error'));
-    expect(
-      within(screen.getByTestId('online-error')).getByText(
-        'Something went wrong. Please try again.',
-      ),
-    ).toBeTruthy();
+    expect(genericFailureIn('online-error')).toBeTruthy();
     expect(screen.queryByTestId('online-loading')).toBeNull();
     expect(screen.queryByTestId('online-summary')).toBeNull();
     tick(30);
@@ -196,11 +196,7 @@ describe('OnlineNowScreen', () => {
     serve(onlinePath, 'x');
     tick(30);
     await until(() => screen.getByTestId('online-error'));
-    expect(
-      within(screen.getByTestId('online-error')).getByText(
-        'Something went wrong. Please try again.',
-      ),
-    ).toBeTruthy();
+    expect(genericFailureIn('online-error')).toBeTruthy();
     expect(screen.queryByText('Nobody online')).toBeNull();
     // The next reload clears the failure: the earlier rows are back while it runs.
     server.control.fault({ path: onlinePath, delayMs: 300, times: 1 });
