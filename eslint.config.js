@@ -14,6 +14,32 @@ const layerZones = Object.entries(above).map(([layer, from]) => ({
   message: `${layer} may not import a layer above it.`,
 }));
 
+// Import blocks read by layer: packages, then each layer from the bottom up, then the file's neighbours.
+const layerOrder = ['platform', 'core', 'ui_kit', 'features', 'shell', 'test_support'];
+const importOrder = {
+  groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+  pathGroups: layerOrder.map((layer) => ({
+    pattern: `@/${layer}/**`,
+    group: 'internal',
+    position: 'after',
+  })),
+  distinctGroup: true,
+  pathGroupsExcludedImportTypes: ['builtin'],
+  'newlines-between': 'always',
+  alphabetize: { order: 'asc', caseInsensitive: true },
+};
+
+// Test helpers and test libraries stay out of what ships.
+const testOnlyImports = {
+  patterns: [
+    {
+      regex: '(^|/)test_support(/|$)|[._]test_support$|\\.test$|^@testing-library/',
+      message:
+        'Product code may not import test helpers (src/test_support/, *.test_support, tests).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,12 +58,14 @@ module.exports = defineConfig([
   },
   {
     settings: {
+      'import/internal-regex': '^@/',
       'import/resolver': {
-        typescript: { project: './tsconfig.json' },
+        typescript: { project: './tsconfig.test.json' },
         node: true,
       },
     },
     rules: {
+      'import/order': ['error', importOrder],
       'import/no-restricted-paths': [
         'error',
         {
@@ -52,5 +80,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'no-restricted-imports': ['error', testOnlyImports] },
   },
 ]);

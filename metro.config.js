@@ -2,6 +2,7 @@
 // uses anyway, and the app module (shell/app_loader.ts) runs as a whole when it is fetched during
 // sign-in, so the first frame of home does not wait on module code.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -12,9 +12,9 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { startServer } = require('../sample-server/server');
 const { buildWeb, exportWeb, precompress } = require('../scripts/build-web');
 const { findChromium } = require('../scripts/find-chromium');
-const { startServer } = require('../sample-server/server');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');

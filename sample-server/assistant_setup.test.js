@@ -1,4 +1,5 @@
 const { describe, expect, it } = require('@jest/globals');
+
 const { testServer, cookieHeader } = require('./test_http');
 
 const t = testServer(['owner', 'manager', 'staff'], { resetEachTest: true });

@@ -8,6 +8,7 @@ const {
   it,
   jest,
 } = require('@jest/globals');
+
 const { startServer } = require('./server');
 const { API, client, cookiesOf, cookieHeader } = require('./test_http');
 

@@ -1,6 +1,7 @@
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
+
 const seed = require('./seed/customers');
+const { testServer } = require('./test_http');
 
 const t = testServer(['owner', 'staff', 'readonly'], { resetEachTest: true });
 

@@ -5,6 +5,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { startServer } = require('./server');
 
 const USAGE =

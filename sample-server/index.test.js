@@ -1,6 +1,8 @@
-const { describe, expect, it } = require('@jest/globals');
 const { spawn, spawnSync } = require('node:child_process');
 const path = require('node:path');
+
+const { describe, expect, it } = require('@jest/globals');
+
 const { client } = require('./test_http');
 
 const CLI = path.join(__dirname, 'index.js');

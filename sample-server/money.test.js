@@ -1,4 +1,5 @@
 const { describe, expect, it } = require('@jest/globals');
+
 const { testServer } = require('./test_http');
 
 const t = testServer(['owner', 'staff', 'manager']);

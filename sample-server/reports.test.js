@@ -1,6 +1,7 @@
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
+
 const { DAY_MS, anchorDay } = require('./seed/customers');
+const { testServer } = require('./test_http');
 
 const t = testServer(['owner', 'manager', 'staff', 'readonly']);
 

@@ -1,8 +1,9 @@
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
-const seed = require('./seed/customers');
+
 const { billingOf } = require('./seed/billing');
+const seed = require('./seed/customers');
 const { moneyOf } = require('./seed/money');
+const { testServer } = require('./test_http');
 
 const { customersOf } = seed;
 

@@ -12,17 +12,18 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+
 const Fastify = require('fastify');
 
+const { registerAppEndpoints, initialAppRecords, appRecordsJson } = require('./lib/app_endpoints');
+const { createAuth, routedPath } = require('./lib/auth');
+const { installCookies } = require('./lib/cookies');
 const { ok, fail, paged } = require('./lib/envelope');
 const { rng } = require('./lib/rng');
+const { createControls } = require('./lib/test_controls');
 const { createTokenStore } = require('./lib/tokens');
-const { createAuth, routedPath } = require('./lib/auth');
 const { loadUsers, publicUser, hasPermission, hasMenuPath, actsFor } = require('./lib/users');
 const { customersOf, managerOf, managerById } = require('./seed/customers');
-const { createControls } = require('./lib/test_controls');
-const { installCookies } = require('./lib/cookies');
-const { registerAppEndpoints, initialAppRecords, appRecordsJson } = require('./lib/app_endpoints');
 
 const STAFF_PREFIX = '/api/v1/proxy/staff';
 const APP_PREFIX = '/api/v1';

@@ -1,9 +1,11 @@
-const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer } = require('./server');
+
+const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
+
 const { paged } = require('./lib/envelope');
+const { startServer } = require('./server');
 const { API, client } = require('./test_http');
 
 describe('paged', () => {

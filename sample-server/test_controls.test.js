@@ -1,4 +1,5 @@
 const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
+
 const { startServer } = require('./server');
 const { client } = require('./test_http');
 

@@ -4,6 +4,7 @@
 // Requests carry the app's header, as the app's own do; `foreign: true` leaves it out.
 
 const http = require('node:http');
+
 const { APP_HEADER } = require('./server');
 
 function request(baseUrl, method, path, { body, json, headers = {}, foreign = false } = {}) {

@@ -1,6 +1,7 @@
 const { describe, expect, it } = require('@jest/globals');
-const { testServer } = require('./test_http');
+
 const { ODD_ID } = require('./seed/tickets');
+const { testServer } = require('./test_http');
 
 const t = testServer(['owner', 'manager', 'readonly', 'staff'], { resetEachTest: true });
 

@@ -1,6 +1,7 @@
 // Runs the browser tests: fresh web build, system Chromium, one sample server per test file.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+
 const { buildWeb } = require('./build-web');
 const { findChromium } = require('./find-chromium');
 

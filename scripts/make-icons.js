@@ -1,7 +1,9 @@
 // Draws the launcher icon, the adaptive icon's foreground and the favicon from the brand mark.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { chromium } = require('playwright-core');
+
 const { findChromium } = require('./find-chromium');
 
 const root = path.resolve(__dirname, '..');

@@ -1,6 +1,7 @@
 // Builds the web bundle when needed, then serves it with the sample server.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+
 const { buildWeb } = require('./build-web');
 
 buildWeb();

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { main } from '@/main';
+
+import { darkMode } from '@/core/appearance_state';
+
 const mockRegistered: ComponentType[] = [];
 const mockSetUpPush = jest.fn<Promise<void>, []>();
 const mockLoadBarKeys = jest.fn(async () => {
@@ -38,11 +42,6 @@ jest.mock('@/core/push_messaging/push_service', () => ({
     },
   },
 }));
-
-// eslint-disable-next-line import/first
-import { darkMode } from '@/core/appearance_state';
-// eslint-disable-next-line import/first
-import { main } from '@/main';
 
 function started(promise: Promise<void>): () => boolean {
   let done = false;

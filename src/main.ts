@@ -3,12 +3,14 @@ import { createElement } from 'react';
 
 import { flushSync } from '@/platform/flush_sync';
 import { setStatusBarTheme } from '@/platform/status_bar';
+
 import { AnalyticsLifecycleObserver } from '@/core/analytics';
 import { darkMode } from '@/core/appearance_state';
 import { apiBaseUrl } from '@/core/config';
 import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { pushService } from '@/core/push_messaging/push_service';
+
 import { prefetchAppConfig } from '@/shell/app_config';
 import { loadBarKeys } from '@/shell/bar_keys';
 import { StartupRoot } from '@/shell/StartupRoot';

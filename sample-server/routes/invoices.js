@@ -2,8 +2,8 @@
 
 // Invoices with their totals, a customer's renewals and wallet withdrawals, and one
 // withdrawal request by id.
-const { customersOf } = require('../seed/customers');
 const { billingOf, invoiceSummary, monthSummary } = require('../seed/billing');
+const { customersOf } = require('../seed/customers');
 const { moneyOf } = require('../seed/money');
 
 function withoutCustomerId({ customer_id, ...row }) {

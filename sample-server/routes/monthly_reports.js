@@ -4,14 +4,14 @@
 // commissions and recharges ("fromDate".."toDate"), every manager's collection by month, and
 // the ticket dashboard built from the seeded tickets.
 const { anchorDay } = require('../seed/customers');
-const { inRange } = require('../seed/reports');
-const { ticketsOf, ticketRow } = require('../seed/tickets');
 const {
   discountRequestsOf,
   discountReport,
   managerAccountsOf,
   monthlyCollection,
 } = require('../seed/monthly');
+const { inRange } = require('../seed/reports');
+const { ticketsOf, ticketRow } = require('../seed/tickets');
 
 const MONTH_TEXT = /^\d{4}-\d{2}$/;
 

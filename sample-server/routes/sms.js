@@ -1,8 +1,8 @@
 'use strict';
 
 // SMS templates, sending one SMS to one number, and the log of sent messages.
-const { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf } = require('../seed/sms');
 const { managerById } = require('../seed/customers');
+const { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf } = require('../seed/sms');
 
 const TEMPLATES = [
   {

@@ -1,8 +1,8 @@
 'use strict';
 
 // Support tickets: the list, one ticket, status changes, the chat and new tickets.
-const { STATUSES, PRIORITIES, ticketsOf, ticketRow, ticketNumber } = require('../seed/tickets');
 const { addSmsRow, smsRowOf } = require('../seed/sms');
+const { STATUSES, PRIORITIES, ticketsOf, ticketRow, ticketNumber } = require('../seed/tickets');
 
 const READ = ['ticket_board_view', 'ticket_view_own'];
 

@@ -2,8 +2,8 @@
 
 // Invoices, renewals and customer wallet withdrawals, derived deterministically from the
 // seeded customers. Months are counted back from the UTC day the seed is anchored to.
-const { rng } = require('../lib/rng');
 const { DAY_MS, anchorDay, managers, packageOf } = require('./customers');
+const { rng } = require('../lib/rng');
 
 const METHODS = ['bKash', 'Nagad', 'Cash', 'Rocket', ''];
 

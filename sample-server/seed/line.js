@@ -3,8 +3,8 @@
 // A customer's line as three outside systems see it: the OLT's ONU with its poll history,
 // the RADIUS server's analytics of the login, and the router's live traffic. Derived
 // deterministically from the seeded customer; live traffic changes from read to read.
-const { rng } = require('../lib/rng');
 const { DAY_MS, anchorDay, packageOf } = require('./customers');
+const { rng } = require('../lib/rng');
 
 const POLL_MS = 15 * 60 * 1000;
 const OLTS = ['OLT-Mirpur-01', 'OLT-Uttara-02', 'OLT-Dhanmondi-01'];

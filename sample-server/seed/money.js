@@ -2,8 +2,6 @@
 
 // Withdrawals, transactions, ledger lines, MFS payments, expiry extensions and staff,
 // derived deterministically from the seeded customers and managers.
-const { rng } = require('../lib/rng');
-const { iso } = require('../lib/values');
 const {
   DAY_MS,
   anchorDay,
@@ -13,6 +11,8 @@ const {
   managerOf,
   packageOf,
 } = require('./customers');
+const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 
 const METHODS = ['bKash', 'Nagad', 'Rocket', 'Bank', 'Cash'];
 const WITHDRAWAL_STATUSES = [

@@ -3,10 +3,10 @@
 // Monthly report data: discount requests, a manager's renewal and MFS commissions and
 // recharges, and the collection of every manager by month. Derived deterministically from the
 // seeded customers and the report renewals; days are counted back from the anchor day.
-const { rng } = require('../lib/rng');
-const { iso } = require('../lib/values');
 const { DAY_MS, anchorDay, managers, customersOf, managerOf, packageOf } = require('./customers');
 const { reportsOf } = require('./reports');
+const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 
 const HOUR_MS = 3600000;
 const DISCOUNT_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'USED', 'approved', 'CANCELED'];

@@ -4,10 +4,10 @@
 // (OLT → port → POC → subscriber) and the health summary over it. The three OLTs that carry
 // the seeded fibre customers give each customer the ONU that the line tab shows; the other
 // OLTs are synthetic. One OLT id means the same OLT in the list, the map and the dashboard.
-const { rng } = require('../lib/rng');
-const { round2 } = require('../lib/values');
 const { zones: customerZones, loginNameOf } = require('./customers');
 const { OLTS: CUSTOMER_OLT_NAMES, hasOnu, onuHistoryOf } = require('./line');
+const { rng } = require('../lib/rng');
+const { round2 } = require('../lib/values');
 
 const pad = (n, width) => String(n).padStart(width, '0');
 const OLTS = [

@@ -4,8 +4,6 @@
 // inactive and failing accounts, and the package-by-manager matrix. Derived deterministically
 // from the seeded customers; days are counted back from the UTC day the seed is anchored to,
 // so every date window of the last half year holds its own rows.
-const { rng } = require('../lib/rng');
-const { iso } = require('../lib/values');
 const {
   DAY_MS,
   anchorDay,
@@ -16,6 +14,8 @@ const {
   managerOf,
   packageOf,
 } = require('./customers');
+const { rng } = require('../lib/rng');
+const { iso } = require('../lib/values');
 
 const HISTORY_DAYS = 200;
 const HOUR_MS = 3600000;

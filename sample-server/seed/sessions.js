@@ -3,9 +3,9 @@
 // What the routers and the RADIUS server report about live use: the MikroTik active sessions
 // (grouped by router), the subscribers with the largest total usage, and the NAS list. Built
 // from the seeded customers, deterministic, with the loosely typed rows real routers send.
+const { loginNameOf } = require('./customers');
 const { rng } = require('../lib/rng');
 const { round2 } = require('../lib/values');
-const { loginNameOf } = require('./customers');
 
 // The routers of the seeded customers ("nas"), then one that reports nobody.
 const ROUTERS = ['NAS-Core-01', 'NAS-Core-02', 'NAS-Edge-Uttara', 'MT-Backup-04'];

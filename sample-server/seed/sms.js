@@ -1,8 +1,8 @@
 'use strict';
 
 // The SMS log: seeded rows of this month, newest first, and every SMS sent since the start.
-const { rng } = require('../lib/rng');
 const { anchorDay, customersOf } = require('./customers');
+const { rng } = require('../lib/rng');
 
 const SEEDED_ROWS = 64;
 const HOUR_MS = 60 * 60 * 1000;

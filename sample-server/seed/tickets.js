@@ -3,9 +3,9 @@
 // Deterministic support tickets with their comments, activity and chat, tied to the seeded
 // customers. A handful of tickets carry the odd shapes a real server sends (a subject in place
 // of a title, a department as plain text, an id that needs encoding in a path).
+const { DAY_MS, anchorDay, customersOf, expireDateOf, packageOf } = require('./customers');
 const { rng } = require('../lib/rng');
 const { iso } = require('../lib/values');
-const { DAY_MS, anchorDay, customersOf, expireDateOf, packageOf } = require('./customers');
 
 const TICKET_COUNT = 56;
 const HOUR_MS = 60 * 60 * 1000;

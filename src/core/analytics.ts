@@ -1,9 +1,9 @@
 import { onAppLifecycleChange, type AppLifecycleState } from '@/platform/app_lifecycle';
 
-import { openOverlays } from './overlay_store';
 import { appGlobals } from './appearance_state';
 import { apiRootUrl, appIdentity } from './config';
 import { createHttpClient } from './http_transport';
+import { openOverlays } from './overlay_store';
 import { sessionAbortSignal } from './session_generation';
 import { readBearerToken } from './token_store';
 

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
 
+import { installFakeHttp, type FakeHandler, type SentRequest } from '@/test_support/fake_http';
+
 import {
   apiDelete,
   apiPatch,
@@ -19,7 +21,6 @@ import {
 } from './api_client';
 import { ApiError } from './api_error';
 import { setApiBaseUrl } from './config';
-import { installFakeHttp, type FakeHandler, type SentRequest } from './fake_http';
 import { setHttpAdapter } from './http_transport';
 import { nullIfForbidden } from './null_if_forbidden';
 

@@ -10,7 +10,7 @@ import {
   sessionAbortSignal,
   sessionEndedError,
 } from './session_generation';
-import { isJsonObject, readText } from './text_form';
+import { isJsonObject, textForm } from './text_form';
 import { deleteAccessToken, isSessionStored } from './token_store';
 
 /** Query parameters of a GET, in insertion order. */
@@ -38,7 +38,7 @@ function plainText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
   if (typeof value === 'object') return mapText(value as Record<string, unknown>);
-  return readText(value);
+  return textForm(value);
 }
 
 function mapText(map: Record<string, unknown>): string {
@@ -82,7 +82,7 @@ export function unwrapEnvelope(response: { data: unknown; status?: number | null
       const message =
         body.message === undefined || body.message === null
           ? 'Request failed'
-          : readText(body.message);
+          : textForm(body.message);
       const code =
         typeof body.statusCode === 'number' ? Math.trunc(body.statusCode) : (response.status ?? 0);
       throw new ApiError(message, code);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppearanceBuilder } from './AppearanceBuilder';
+import { buildAppTheme } from './app_theme';
 import {
   appLanguage,
   brandPrimaryColor,
@@ -11,7 +11,7 @@ import {
   pickByTheme,
   pickText,
 } from './appearance_state';
-import { buildAppTheme } from './app_theme';
+import { AppearanceBuilder } from './AppearanceBuilder';
 import {
   accentGlow,
   cardColor,

@@ -2,13 +2,14 @@ import type { AxiosResponse } from 'axios';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
 
+import { fakeJwt } from '@/test_support/fake_http';
+
 import {
   buildAuthCookie,
   captureTokenCookies,
   isAccessTokenExpiring,
   readCookieValue,
 } from './auth_cookies';
-import { fakeJwt } from './fake_http';
 import { readBearerToken, storeTokens } from './token_store';
 
 const NOW_MS = 1_700_000_000_500;

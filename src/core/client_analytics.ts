@@ -1,5 +1,5 @@
-import { pathSegment } from './path_segment';
 import { amountOf, firstFound, truncatedInt, type JsonObject } from './json_read';
+import { pathSegment } from './path_segment';
 
 /** A manager account's customer counts by state. */
 export interface ClientAnalytics {

@@ -2,7 +2,7 @@ import { ApiError } from './api_error';
 import { pickText } from './appearance_state';
 import { parseBool } from './format';
 import { Observable } from './observable';
-import { isJsonObject, readObject, readOptionalText, readText } from './text_form';
+import { isJsonObject, nestedObject, optionalText, textForm } from './text_form';
 
 /** The signed-in user. */
 export class CurrentUser {
@@ -42,29 +42,29 @@ export class CurrentUser {
 
 /** Builds the user from "/auth/private" or the sign-in answer's "user". */
 export function parseCurrentUser(json: Record<string, unknown>): CurrentUser {
-  const role = readObject(json.role, 'role');
-  const manager = readObject(json.manager, 'manager');
+  const role = nestedObject(json.role, 'role');
+  const manager = nestedObject(json.manager, 'manager');
   const permissions = json.permissions ?? [];
   if (!Array.isArray(permissions)) throw new TypeError('"permissions" is not a list');
   const keys = new Set<string>();
   const paths = new Set<string>();
   for (const element of permissions) {
     if (!isJsonObject(element)) throw new TypeError('A permission is not an object');
-    const key = readText(element.key);
-    const path = readText(element.path);
+    const key = textForm(element.key);
+    const path = textForm(element.path);
     if (key) keys.add(key);
     if (path) paths.add(path);
   }
   return new CurrentUser(
-    readText(json.username),
-    readText(role.key),
-    readText(role.title),
-    readOptionalText(manager.name),
-    readOptionalText(manager.id),
+    textForm(json.username),
+    textForm(role.key),
+    textForm(role.title),
+    optionalText(manager.name),
+    optionalText(manager.id),
     parseBool(json.is_staff),
     keys,
     paths,
-    readText(json.user_type),
+    textForm(json.user_type),
   );
 }
 

@@ -1,5 +1,6 @@
+import { installFakeHttp } from '@/test_support/fake_http';
+
 import { ApiError } from './api_error';
-import { installFakeHttp } from './fake_http';
 import { createHttpClient, setHttpAdapter } from './http_transport';
 
 afterEach(() => setHttpAdapter(undefined));
@@ -36,8 +37,9 @@ describe('createHttpClient', () => {
     });
     await jest.isolateModulesAsync(async () => {
       const transport = jest.requireActual<typeof import('./http_transport')>('./http_transport');
-      const { installFakeHttp: install } =
-        jest.requireActual<typeof import('./fake_http')>('./fake_http');
+      const { installFakeHttp: install } = jest.requireActual<
+        typeof import('@/test_support/fake_http')
+      >('@/test_support/fake_http');
       install(() => ({ body: 'fine' }));
       const client = transport.createHttpClient({});
       const failed = await client.get('/x').catch((e: unknown) => e);

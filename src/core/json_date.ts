@@ -1,4 +1,4 @@
-import { readText } from './text_form';
+import { textForm } from './text_form';
 
 /** A date read from JSON, remembering whether it carried a zone (UTC) or not (local). */
 export interface JsonDate {
@@ -13,7 +13,7 @@ const isoPattern =
 
 /** Reads a JSON date value; an empty or malformed value gives null and never throws. */
 export function parseJsonDate(value: unknown): JsonDate | null {
-  const text = readText(value);
+  const text = textForm(value);
   const m = isoPattern.exec(text);
   if (!m) return null;
   const year = Number(m[1]);

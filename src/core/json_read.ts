@@ -1,16 +1,12 @@
 // Tolerant readers for the loosely typed JSON of the server's records.
 import { parseNumber, roundHalfAwayFromZero } from './format';
 import { parseJsonDate, type JsonDate } from './json_date';
-import { isJsonObject, readText } from './text_form';
+import { isJsonObject, textForm } from './text_form';
 
 export type JsonObject = Record<string, unknown>;
 
-export {
-  isJsonObject,
-  readText as textForm,
-  readOptionalText as optionalText,
-  readObject as nestedObject,
-} from './text_form';
+// The base readers live apart so that json_date can use them without a cycle.
+export { isJsonObject, nestedObject, optionalText, textForm } from './text_form';
 
 /** An answer that must be a JSON object; `what` names it in the type failure. */
 export function requireObject(body: unknown, what: string): JsonObject {
@@ -39,7 +35,7 @@ export function amountOf(v: unknown): number {
 
 /** A date by the one JSON date rule; null when missing or malformed. */
 export function dateOf(v: unknown): JsonDate | null {
-  return parseJsonDate(readText(v));
+  return parseJsonDate(textForm(v));
 }
 
 /** A JSON number truncated toward zero; 0 when missing or null; any other kind is a type failure. */
@@ -52,6 +48,30 @@ export function truncatedInt(v: unknown, key: string): number {
 /** False only for the JSON boolean false. */
 export function enabledFlag(v: unknown): boolean {
   return v !== false;
+}
+
+/** Trimmed text form of a JSON value. */
+export function trimmedText(v: unknown): string {
+  return textForm(v).trim();
+}
+
+/** True only for the JSON boolean true. */
+export function strictFlag(v: unknown): boolean {
+  return v === true;
+}
+
+/** A nested object, or null when missing or null; any other kind is a type failure. */
+export function optionalObject(value: unknown, what: string): JsonObject | null {
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw new TypeError(`"${what}" is not an object`);
+  return value;
+}
+
+/** A list; missing or null is empty, anything else is a type failure. */
+export function requireList(value: unknown, what: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${what}" is not a list`);
+  return value;
 }
 
 /** A list of JSON objects; missing or null is empty, anything else is a type failure. */
@@ -67,6 +87,15 @@ export function requireObjectList(value: unknown, what: string): JsonObject[] {
 /** The JSON objects of a list, others skipped; anything that is not a list counts as empty. */
 export function objectsOf(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** The elements of a list, which must be JSON objects; anything that is not a list counts as empty. */
+export function strictObjectsOf(value: unknown, what: string): JsonObject[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new TypeError(`An element of "${what}" is not an object`);
+    return element;
+  });
 }
 
 /** A nested object read leniently: anything that is not a JSON object counts as empty. */

@@ -1,4 +1,5 @@
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import { withSampleServer } from '@/test_support/server';
 
 import { cachedGet, resetApiClient } from './api_client';

@@ -3,12 +3,18 @@ import { Platform } from 'react-native';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
 
+import {
+  installFakeHttp,
+  type FakeAnswer,
+  type FakeHandler,
+  type SentRequest,
+} from '@/test_support/fake_http';
+
 import { flushAnalytics, trackEvent } from './analytics';
 import { cachedGet, resetApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { buildAppApiClient, buildAssistantClient } from './bearer_clients';
 import { setApiBaseUrl } from './config';
-import { installFakeHttp, type FakeAnswer, type FakeHandler, type SentRequest } from './fake_http';
 import { setHttpAdapter, type HttpClient } from './http_transport';
 import { fetchCurrentUser, hasStoredSession, login, logout, serverSignOutDone } from './session';
 

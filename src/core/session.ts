@@ -6,7 +6,7 @@ import { apiBaseUrl } from './config';
 import { parseCurrentUser, type CurrentUser } from './current_user';
 import { createHttpClient } from './http_transport';
 import { advanceSessionGeneration } from './session_generation';
-import { isJsonObject, readOptionalText } from './text_form';
+import { isJsonObject, optionalText } from './text_form';
 import {
   deleteTokens,
   isSessionStored,
@@ -41,7 +41,7 @@ export async function login(username: string, password: string): Promise<Current
   const body = await apiPost('/auth/login', { username, password }, false);
   try {
     if (!isJsonObject(body)) throw new TypeError('The sign-in answer is not an object');
-    await storeTokens(readOptionalText(body.access_token), readOptionalText(body.refresh_token));
+    await storeTokens(optionalText(body.access_token), optionalText(body.refresh_token));
     if (!isJsonObject(body.user)) throw new TypeError('The sign-in answer holds no user');
     return parseCurrentUser(body.user);
   } catch (e) {

@@ -1,5 +1,5 @@
 /** Plain text form of a JSON value: texts unchanged, numbers in decimal, null/absent as "". */
-export function readText(value: unknown): string {
+export function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
@@ -9,8 +9,8 @@ export function readText(value: unknown): string {
 }
 
 /** Text form, or null when the value is absent or null. */
-export function readOptionalText(value: unknown): string | null {
-  return value === null || value === undefined ? null : readText(value);
+export function optionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : textForm(value);
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -18,7 +18,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** A nested object: absent or null counts as empty; anything else that is not an object fails. */
-export function readObject(value: unknown, what = 'value'): Record<string, unknown> {
+export function nestedObject(value: unknown, what = 'value'): Record<string, unknown> {
   if (value === null || value === undefined) return {};
   if (!isJsonObject(value)) throw new TypeError(`Expected an object for ${what}`);
   return value;

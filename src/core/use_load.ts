@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { LoadingState } from './loading_state';
 import { useScreenState } from './screen_state';
@@ -15,7 +15,10 @@ export type LoadState<T> = Pick<
  */
 export function useLoad<T>(fetch: () => Promise<T>, deps: unknown[]): LoadState<T> {
   const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
+  // A rebuild does not load again, but a reload uses the newest fetch.
+  useLayoutEffect(() => {
+    fetchRef.current = fetch;
+  });
   const state = useScreenState(() => new LoadingState<T>(() => fetchRef.current()));
   const mountedDeps = useRef<unknown[] | null>(null);
   useEffect(() => {

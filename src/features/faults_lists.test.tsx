@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { clearGetCache } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { DueCustomersScreen } from '@/features/billing/DueCustomersScreen';
 import { ExpiryExtensionsScreen } from '@/features/billing/ExpiryExtensionsScreen';
 import { IncomingWithdrawalsScreen } from '@/features/billing/IncomingWithdrawalsScreen';
@@ -14,13 +14,15 @@ import { LedgerScreen } from '@/features/billing/LedgerScreen';
 import { MfsPaymentsScreen } from '@/features/billing/MfsPaymentsScreen';
 import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
 import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
+import { NasListScreen } from '@/features/network/nas/NasListScreen';
+import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
-import { NasListScreen } from '@/features/network/nas/NasListScreen';
-import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
+
 import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),

@@ -25,7 +25,6 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
 export class DevicePushPlatform implements PushPlatform {
   // Tapped notifications reach us both as the launch response and as a response event.
   private readonly seenResponses = new Set<string>();
-  private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
   async initialize(): Promise<void> {
     // Messages in front are shown by the app's own banner, not by the system.
@@ -43,9 +42,8 @@ export class DevicePushPlatform implements PushPlatform {
     });
   }
 
-  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {
     // The system tray shows background messages itself; the handler has nothing to add.
-    this.backgroundHandler = handler;
   }
 
   async requestPermission(): Promise<void> {

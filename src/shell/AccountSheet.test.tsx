@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appLanguage, darkMode } from '@/core/appearance_state';
 import { currentUser, parseCurrentUser } from '@/core/current_user';
 import { pushPage } from '@/core/navigation';
-import { renderInApp } from '@/ui_kit/testing';
+
+import { makeUser } from '@/test_support/menu_users';
+import { renderInApp } from '@/test_support/testing';
 
 import { AccountSheet } from './AccountSheet';
-import { makeUser } from './menu_test_users';
 import { signOut } from './sign_out';
 
 jest.mock('./sign_out', () => ({ signOut: jest.fn(() => new Promise<void>(() => undefined)) }));

@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, darkMode, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
+import { joinedParts } from '@/core/format';
+import { pushPage } from '@/core/navigation';
 import { useObservable } from '@/core/observable';
-import { useMountedRef } from '@/core/use_mounted';
 import {
   borderColor,
   cardColor,
@@ -27,8 +28,8 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
-import { joinedParts } from '@/core/format';
+import { useMountedRef } from '@/core/use_mounted';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { SettingsLanguageToggle } from '@/ui_kit/SettingsLanguageToggle';

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import { appGlobals, appLanguage, barKeys } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { renderInApp } from '@/ui_kit/testing';
+
+import { everyGrant, makeUser } from '@/test_support/menu_users';
+import { renderInApp } from '@/test_support/testing';
 
 import { BottomBarEditor } from './BarEditorScreen';
-import { everyGrant, makeUser } from './menu_test_users';
 import { barMenuEntries } from './navigation_menu';
 
 function renderEditor() {

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
+import { closePage } from '@/core/navigation';
 import {
   css,
   pageColor,
@@ -17,7 +18,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
-import { closePage } from '@/core/navigation';
+
 import { AppCard } from '@/ui_kit/AppCard';
 import { AppIcon } from '@/ui_kit/AppIcon';
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { leaveApp } from '@/platform/back_handler';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { appTitle, brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { useObservable } from '@/core/observable';
 import {
   accentGlow,
@@ -16,6 +17,7 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
+
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 
 export interface ExitDialogProps {

@@ -2,15 +2,17 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onBackRequest } from '@/platform/back_handler';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { css, pageColor, primaryTextColor, palette, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 
 import type { AppConfig } from './app_config';
-import { gateStyles } from './MaintenanceScreen';
 import { loadApp } from './app_loader';
+import { gateStyles } from './MaintenanceScreen';
 
 /** This version may no longer be used; the only way on is the update. */
 export function ForcedUpdateScreen({ config }: { config: AppConfig }) {

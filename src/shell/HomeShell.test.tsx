@@ -3,17 +3,19 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { onBackRequest } from '@/platform/back_handler';
+
 import { trackEvent } from '@/core/analytics';
 import { appGlobals, appLanguage, appTitle, barKeys, pickText } from '@/core/appearance_state';
 import { currentUser, type CurrentUser } from '@/core/current_user';
-import { pushService } from '@/core/push_messaging/push_service';
-import { openOverlays } from '@/core/overlay_store';
 import { navigatorKey } from '@/core/navigation';
+import { openOverlays } from '@/core/overlay_store';
+import { pushService } from '@/core/push_messaging/push_service';
+
+import { everyGrant, makeUser } from '@/test_support/menu_users';
+import { renderShellApp } from '@/test_support/shell_app';
 
 import { initialsOf } from './HomeShell';
-import { everyGrant, makeUser } from './menu_test_users';
 import { openSectionByKey, type MenuEntry } from './navigation_menu';
-import { renderShellApp } from './shell_test_app';
 import { setWelcomeSummaryDialog, setWelcomeSummaryShown } from './welcome_summary';
 
 jest.mock('@/features/customers/CustomerListScreen', () => {

@@ -5,18 +5,21 @@ import { BottomNavigation, IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onBackRequest } from '@/platform/back_handler';
+
 import { trackEvent } from '@/core/analytics';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { barKeys, brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { useObservable } from '@/core/observable';
 import { cardColor, css, pageColor, palette, textStyle, themed, withOpacity } from '@/core/palette';
 import { pushService } from '@/core/push_messaging/push_service';
 import { useMountedRef } from '@/core/use_mounted';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { showDialog } from '@/ui_kit/dialogs';
+
 import { CustomerSearchScreen } from '@/features/customers/CustomerSearchScreen';
 
 import { AccountSheet } from './AccountSheet';

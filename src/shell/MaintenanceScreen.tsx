@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { css, pageColor, primaryTextColor, palette, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 
 /** The app is closed for maintenance; shown until the next start. */

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appGlobals, appLanguage } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
 
-import { everyGrant, makeUser } from './menu_test_users';
+import { everyGrant, makeUser } from '@/test_support/menu_users';
+
 import { groupMoreEntries, MorePage } from './MorePage';
 import { navigationMenu, visibleMenuEntries } from './navigation_menu';
 

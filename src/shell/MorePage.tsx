@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { pushPage } from '@/core/navigation';
 import {
   borderColor,
   cardColor,
@@ -13,7 +14,7 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 

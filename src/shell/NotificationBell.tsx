@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
+import { pushPage } from '@/core/navigation';
 import { useObservable } from '@/core/observable';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
 import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
-import { pushPage } from '@/core/navigation';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 
 import { NotificationsScreen } from './NotificationsScreen';

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearTestSecureStore } from '@/platform/secure_store';
+
 import { appLanguage } from '@/core/appearance_state';
-import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
 import { pushPage } from '@/core/navigation';
-import { renderInApp } from '@/ui_kit/testing';
+import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
+
+import { renderInApp } from '@/test_support/testing';
 
 import { countUnread, NotificationBell } from './NotificationBell';
 import { formatRelativeTime, InboxEntryTile, NotificationsScreen } from './NotificationsScreen';

@@ -3,9 +3,10 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { httpsUrlOrEmpty } from '@/core/https_url';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { httpsUrlOrEmpty } from '@/core/https_url';
+import { closePage, navigatorKey } from '@/core/navigation';
 import { useObservable } from '@/core/observable';
 import {
   borderColor,
@@ -21,7 +22,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { inboxStore, type InboxMessage } from '@/core/push_messaging/inbox_store';
-import { closePage, navigatorKey } from '@/core/navigation';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { EmptyState } from '@/ui_kit/EmptyState';
 

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onRouteChange } from '@/core/analytics';
-import { useAppearance } from '@/core/AppearanceBuilder';
-import { appTitle } from '@/core/appearance_state';
-import { useObservable } from '@/core/observable';
 import { buildAppTheme } from '@/core/app_theme';
+import { appTitle } from '@/core/appearance_state';
+import { useAppearance } from '@/core/AppearanceBuilder';
 import { navigatorKey, pageBuilder, pageRemoved, type RootStackParams } from '@/core/navigation';
+import { useObservable } from '@/core/observable';
+
 import { OverlayHost } from '@/ui_kit/OverlayHost';
 
 import { HomeShell } from './HomeShell';

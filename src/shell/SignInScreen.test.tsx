@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { trackEvent } from '@/core/analytics';
 import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { clearSession } from '@/core/session';
 import { navigatorKey } from '@/core/navigation';
-import { loadIconFonts, resetAppearance } from '@/ui_kit/testing';
-import { withSampleServer } from '@/test_support/server';
+import { clearSession } from '@/core/session';
 
-import { renderSignIn } from './sign_in_test_support';
+import { withSampleServer } from '@/test_support/server';
+import { renderSignIn } from '@/test_support/sign_in';
+import { loadIconFonts, resetAppearance } from '@/test_support/testing';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackEvent } from '@/core/analytics';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import {
@@ -18,9 +18,10 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
+import { replaceRoute } from '@/core/root_route';
 import { login } from '@/core/session';
 import { useMountedRef } from '@/core/use_mounted';
-import { replaceRoute } from '@/core/root_route';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LanguageSwitch } from '@/ui_kit/LanguageSwitch';

@@ -2,14 +2,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement, ReactNode } from 'react';
 
 import { clearTestSecureStore } from '@/platform/secure_store';
+
 import { analyticsQueue, flushAnalytics } from '@/core/analytics';
 import { clearGetCache } from '@/core/api_client';
 import { appGlobals, appTitle, brandPrimaryColor } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { installNodeHttp } from '@/core/node_http_adapter';
-import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
 import { openOverlays } from '@/core/overlay_store';
 import { replaceRoute } from '@/core/root_route';
+import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
+
+import { installNodeHttp } from '@/test_support/node_http_adapter';
 import { withSampleServer } from '@/test_support/server';
 
 import { defaultAppConfig } from './app_config';

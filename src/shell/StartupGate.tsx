@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { flushSync } from '@/platform/flush_sync';
+
 import { onRouteChange, trackEvent } from '@/core/analytics';
 import { ApiError } from '@/core/api_error';
 import { appGlobals } from '@/core/appearance_state';
@@ -13,6 +14,7 @@ import { brandGradient, css, withOpacity } from '@/core/palette';
 import { replaceRoute, rootRoute, type RootRouteName } from '@/core/root_route';
 import { clearSession, fetchCurrentUser, hasStoredSession } from '@/core/session';
 import { useMountedRef } from '@/core/use_mounted';
+
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 

@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearTestSecureStore } from '@/platform/secure_store';
+
 import { flushAnalytics } from '@/core/analytics';
 import { clearGetCache } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
 import { openOverlays } from '@/core/overlay_store';
 import { rootRoute } from '@/core/root_route';
-import { loadIconFonts, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { loadIconFonts, resetAppearance } from '@/test_support/testing';
 
 import * as appLoader from './app_loader';
 import { StartupRoot } from './StartupRoot';

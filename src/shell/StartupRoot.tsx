@@ -4,13 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDocumentTitle } from '@/platform/document_title';
 import { startWindowMetrics } from '@/platform/window_metrics';
-import { useAppearance } from '@/core/AppearanceBuilder';
+
 import { appTitle } from '@/core/appearance_state';
+import { useAppearance } from '@/core/AppearanceBuilder';
 import { failureText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
 import { currentSnack, openOverlays } from '@/core/overlay_store';
 import { css, pageColor } from '@/core/palette';
 import { rootRoute } from '@/core/root_route';
+
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 
 import { loadApp, loadedApp, preloadApp } from './app_loader';

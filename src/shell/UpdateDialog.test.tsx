@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUpdaterPlatform } from '@/platform/updater';
 import { FakeUpdater } from '@/platform/updater_fake';
+
 import { openOverlays } from '@/core/overlay_store';
 
 import { showUpdateDialog, UpdateDialog } from './UpdateDialog';

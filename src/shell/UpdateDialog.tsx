@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { updaterPlatform } from '@/platform/updater';
+
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
+
 import { DialogActions, DialogCard, showDialog } from '@/ui_kit/dialogs';
 
 /** A dialog text in both languages, chosen when drawn. */

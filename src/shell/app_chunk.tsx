@@ -3,6 +3,7 @@
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '@/core/app_theme';
+
 import { OverlayHost } from '@/ui_kit/OverlayHost';
 
 import { installHomeFeatures } from './home_features';

@@ -7,7 +7,8 @@ import {
   logoUrl,
 } from '@/core/appearance_state';
 import { httpsUrlOrEmpty } from '@/core/https_url';
-import { installNodeHttp } from '@/core/node_http_adapter';
+
+import { installNodeHttp } from '@/test_support/node_http_adapter';
 import { withSampleServer } from '@/test_support/server';
 
 import {

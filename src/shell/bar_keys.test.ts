@@ -1,4 +1,5 @@
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
 import { barKeys } from '@/core/appearance_state';
 
 import { loadBarKeys, resetBarKeys, saveBarKeys } from './bar_keys';

@@ -1,4 +1,5 @@
 import { secureStore } from '@/platform/secure_store';
+
 import { barKeys } from '@/core/appearance_state';
 import { NAV_BAR_KEYS_KEY } from '@/core/storage_keys';
 

@@ -1,14 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearTestSecureStore } from '@/platform/secure_store';
+
 import { clearGetCache } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
 import { readRefreshToken } from '@/core/token_store';
-import { resetAppearance } from '@/ui_kit/testing';
+
 import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
-
-import { renderSignIn } from './sign_in_test_support';
+import { renderSignIn } from '@/test_support/sign_in';
+import { resetAppearance } from '@/test_support/testing';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

@@ -1,12 +1,14 @@
 import { clearTestSecureStore } from '@/platform/secure_store';
+
 import { clearGetCache } from '@/core/api_client';
 import { appGlobals } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
 import { replaceRoute } from '@/core/root_route';
-import { resetAppearance } from '@/ui_kit/testing';
+import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
+
 import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
+import { resetAppearance } from '@/test_support/testing';
 
 import { runStartupFlow } from './StartupGate';
 

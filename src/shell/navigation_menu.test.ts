@@ -1,7 +1,9 @@
 import { appGlobals, barKeys } from '@/core/appearance_state';
+
 import { fallbackGlyph, glyphFor } from '@/ui_kit/icons';
 
-import { everyGrant, makeUser } from './menu_test_users';
+import { everyGrant, makeUser } from '@/test_support/menu_users';
+
 import {
   barMenuEntries,
   hasMenuPath,

@@ -2,36 +2,37 @@ import type { ReactElement } from 'react';
 
 import { appGlobals, barKeys, pickText } from '@/core/appearance_state';
 import type { CurrentUser } from '@/core/current_user';
+
 import { AssistantScreen } from '@/features/assistant/AssistantScreen';
-import { InvoiceListScreen } from '@/features/billing/InvoiceListScreen';
-import { CustomerListScreen } from '@/features/customers/CustomerListScreen';
 import { DueCustomersScreen } from '@/features/billing/DueCustomersScreen';
 import { ExpiryExtensionsScreen } from '@/features/billing/ExpiryExtensionsScreen';
 import { IncomingWithdrawalsScreen } from '@/features/billing/IncomingWithdrawalsScreen';
+import { InvoiceListScreen } from '@/features/billing/InvoiceListScreen';
 import { LedgerScreen } from '@/features/billing/LedgerScreen';
 import { MfsPaymentsScreen } from '@/features/billing/MfsPaymentsScreen';
 import { MyWithdrawalsScreen } from '@/features/billing/MyWithdrawalsScreen';
+import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
+import { CustomerListScreen } from '@/features/customers/CustomerListScreen';
 import { NetworkMapScreen } from '@/features/network/map/NetworkMapScreen';
+import { NasListScreen } from '@/features/network/nas/NasListScreen';
 import { OltListScreen } from '@/features/network/olts/OltListScreen';
 import { NetworkPlaceListScreen } from '@/features/network/places/NetworkPlaceListScreen';
-import { NasListScreen } from '@/features/network/nas/NasListScreen';
 import { OnlineNowScreen } from '@/features/network/sessions/OnlineNowScreen';
 import { RouterSessionsScreen } from '@/features/network/sessions/RouterSessionsScreen';
 import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
-import { TransactionsScreen } from '@/features/billing/TransactionsScreen';
 import { PackagesScreen } from '@/features/people/PackagesScreen';
-import { ReportsScreen } from '@/features/reports/ReportsScreen';
+import { ResellersScreen } from '@/features/people/ResellersScreen';
+import { StaffScreen } from '@/features/people/StaffScreen';
 import { DashboardScreen } from '@/features/reports/dashboard/DashboardScreen';
 import { CollectionReportScreen } from '@/features/reports/monthly/CollectionReportScreen';
 import { CommissionRechargeScreen } from '@/features/reports/monthly/CommissionRechargeScreen';
 import { DiscountRequestsScreen } from '@/features/reports/monthly/DiscountRequestsScreen';
 import { MonthlyCollectionScreen } from '@/features/reports/monthly/MonthlyCollectionScreen';
 import { TicketDashboardScreen } from '@/features/reports/monthly/TicketDashboardScreen';
-import { ResellersScreen } from '@/features/people/ResellersScreen';
-import { StaffScreen } from '@/features/people/StaffScreen';
+import { ReportsScreen } from '@/features/reports/ReportsScreen';
 import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
-import { TicketsScreen } from '@/features/tickets/TicketsScreen';
 import { TicketSetupScreen } from '@/features/ticket_setup/TicketSetupScreen';
+import { TicketsScreen } from '@/features/tickets/TicketsScreen';
 
 /** A glyph of the icon table, and whether it is drawn mirrored in right-to-left layouts. */
 export interface MenuIcon {

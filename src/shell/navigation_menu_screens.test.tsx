@@ -4,8 +4,7 @@ import type { ComponentType } from 'react';
 import { appGlobals } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { withSampleServer } from '@/test_support/server';
+
 import { AssistantScreen } from '@/features/assistant/AssistantScreen';
 import { DueCustomersScreen } from '@/features/billing/DueCustomersScreen';
 import { ExpiryExtensionsScreen } from '@/features/billing/ExpiryExtensionsScreen';
@@ -27,15 +26,18 @@ import { PackagesScreen } from '@/features/people/PackagesScreen';
 import { ResellersScreen } from '@/features/people/ResellersScreen';
 import { StaffScreen } from '@/features/people/StaffScreen';
 import { DashboardScreen } from '@/features/reports/dashboard/DashboardScreen';
-import { ReportsScreen } from '@/features/reports/ReportsScreen';
 import { CollectionReportScreen } from '@/features/reports/monthly/CollectionReportScreen';
 import { CommissionRechargeScreen } from '@/features/reports/monthly/CommissionRechargeScreen';
 import { DiscountRequestsScreen } from '@/features/reports/monthly/DiscountRequestsScreen';
 import { MonthlyCollectionScreen } from '@/features/reports/monthly/MonthlyCollectionScreen';
 import { TicketDashboardScreen } from '@/features/reports/monthly/TicketDashboardScreen';
+import { ReportsScreen } from '@/features/reports/ReportsScreen';
 import { SmsLogScreen } from '@/features/sms/SmsLogScreen';
 import { TicketSetupScreen } from '@/features/ticket_setup/TicketSetupScreen';
 import { TicketsScreen } from '@/features/tickets/TicketsScreen';
+
+import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { visibleMenuEntries, type MenuEntry } from './navigation_menu';
 

@@ -1,13 +1,15 @@
 import { clearTestSecureStore, secureStore } from '@/platform/secure_store';
+
+import { analyticsQueue, flushAnalytics, trackEvent } from '@/core/analytics';
 import { cachedGet } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
+import { replaceRoute } from '@/core/navigation';
 import { inboxStore } from '@/core/push_messaging/inbox_store';
 import { pushService } from '@/core/push_messaging/push_service';
-import { installNodeHttp } from '@/core/node_http_adapter';
-import { analyticsQueue, flushAnalytics, trackEvent } from '@/core/analytics';
 import { login, serverSignOutDone } from '@/core/session';
 import { readAccessToken, readRefreshToken } from '@/core/token_store';
-import { replaceRoute } from '@/core/navigation';
+
+import { installNodeHttp } from '@/test_support/node_http_adapter';
 import { withSampleServer } from '@/test_support/server';
 
 import { signOut } from './sign_out';

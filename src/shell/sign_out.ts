@@ -1,5 +1,6 @@
 import { takeAnalyticsQueue } from '@/core/analytics';
 import { currentUser } from '@/core/current_user';
+import { replaceRoute } from '@/core/navigation';
 import { inboxStore } from '@/core/push_messaging/inbox_store';
 import { pushService } from '@/core/push_messaging/push_service';
 import {
@@ -8,7 +9,6 @@ import {
   tellServerOfSignOut,
   type EndedSession,
 } from '@/core/session';
-import { replaceRoute } from '@/core/navigation';
 
 import { setWelcomeSummaryShown } from './welcome_summary';
 

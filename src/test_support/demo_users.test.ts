@@ -1,4 +1,5 @@
 import { parseCurrentUser } from '@/core/current_user';
+
 import { barMenuEntries, navigationMenu, visibleMenuEntries } from '@/shell/navigation_menu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

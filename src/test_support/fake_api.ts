@@ -1,8 +1,9 @@
 // Test helper: the real ApiClient (cache included) answered in memory by path.
 import { resetApiClient } from '@/core/api_client';
 import { setApiBaseUrl } from '@/core/config';
-import { installFakeHttp, type FakeAnswer, type SentRequest } from '@/core/fake_http';
 import { setHttpAdapter } from '@/core/http_transport';
+
+import { installFakeHttp, type FakeAnswer, type SentRequest } from '@/test_support/fake_http';
 
 export type FakeRoute = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 

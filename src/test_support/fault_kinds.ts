@@ -3,6 +3,7 @@ import net from 'node:net';
 
 import { getApiClient, REQUEST_TIMEOUT_MS } from '@/core/api_client';
 import { setApiBaseUrl } from '@/core/config';
+
 import type { SampleServer } from './server';
 
 export interface FaultKind {

@@ -1,4 +1,5 @@
 import { clearTestSecureStore } from '@/platform/secure_store';
+
 import { cachedGet, clearGetCache } from '@/core/api_client';
 import { apiBaseUrl } from '@/core/config';
 import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';

@@ -1,7 +1,8 @@
 // Starts the sample server in-process for a jest test file and points the API client at it.
 import { setApiBaseUrl } from '@/core/config';
 import { currentHttpAdapter, setHttpAdapter } from '@/core/http_transport';
-import { installNodeHttp } from '@/core/node_http_adapter';
+
+import { installNodeHttp } from '@/test_support/node_http_adapter';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../sample-server/server') as {

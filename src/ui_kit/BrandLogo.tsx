@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SvgImage } from '@/platform/svg_image';
+
 import { appTitle, darkMode, logoUrl } from '@/core/appearance_state';
 import { useObservable } from '@/core/observable';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import type { ClientAnalytics } from '@/core/client_analytics';
 import {
   palette,
   primaryTextColor,
@@ -11,7 +12,6 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import type { ClientAnalytics } from '@/core/client_analytics';
 
 import { AppCard } from './AppCard';
 

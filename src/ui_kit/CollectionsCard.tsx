@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isBengali, pickText } from '@/core/appearance_state';
+import type { CollectionProfitLine } from '@/core/client_analytics';
 import { formatMoney } from '@/core/format';
 import { palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
-import type { CollectionProfitLine } from '@/core/client_analytics';
 
 import { AppCard } from './AppCard';
 

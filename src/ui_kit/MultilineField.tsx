@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { growsWithContent, noFocusRing } from '@/platform/text_field_style';
+
 import { css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 
 import { outlinedFrame } from './TextInput';

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { useObservable } from '@/core/observable';
-import { css, statusAmber, statusGreen, statusRed, textStyle } from '@/core/palette';
 import {
   currentSnack,
   dismissSnack,
@@ -12,6 +11,7 @@ import {
   type OverlayEntry,
   type SnackEntry,
 } from '@/core/overlay_store';
+import { css, statusAmber, statusGreen, statusRed, textStyle } from '@/core/palette';
 
 const snackDurationMs = 4000;
 const snackColors = { success: statusGreen, error: statusRed, warning: statusAmber } as const;

@@ -4,12 +4,13 @@ import { RefreshControl, Text } from 'react-native';
 import { cachedGet } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
 import { clearSession, login } from '@/core/session';
+
 import { withSampleServer } from '@/test_support/server';
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { ListCard } from './ListCard';
 import { ListRow } from './ListRow';
 import { RemoteList, type RemoteListProps } from './RemoteList';
-import { loadIconFonts, renderInApp, resetAppearance } from './testing';
 
 const server = withSampleServer();
 const packagesPath = '/api/v1/proxy/staff/profiles/packages';

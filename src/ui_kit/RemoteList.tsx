@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '@/core/api_error';
 import { clearGetCache } from '@/core/api_client';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { ApiError } from '@/core/api_error';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
 
 import { EmptyState } from './EmptyState';
-import { brandRefreshControl, usePullRefresh } from './pull_refresh';
 import { listBodyStyles, RowsOrEmpty, SkeletonRows } from './list_bodies';
+import { brandRefreshControl, usePullRefresh } from './pull_refresh';
 import { WebRefreshButton } from './WebRefreshButton';
 
 export const forbiddenIcon = 0xf888;

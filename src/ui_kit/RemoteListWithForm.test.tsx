@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { currentUser, parseCurrentUser } from '@/core/current_user';
 
+import { renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { RemoteListWithForm } from './RemoteListWithForm';
-import { renderInApp, resetAppearance } from './testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const signInAs = (keys: string[]) =>

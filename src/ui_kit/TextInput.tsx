@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { noFocusRing } from '@/platform/text_field_style';
+
 import { brandPrimaryColor } from '@/core/appearance_state';
 import { asciiDigits } from '@/core/ascii_digits';
 import {

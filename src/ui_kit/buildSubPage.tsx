@@ -4,8 +4,8 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
-import { css, pageColor, primaryTextColor, textStyle } from '@/core/palette';
 import { navigatorKey } from '@/core/navigation';
+import { css, pageColor, primaryTextColor, textStyle } from '@/core/palette';
 
 function goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

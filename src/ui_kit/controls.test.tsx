@@ -1,21 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, appTitle, darkMode, logoUrl, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { css } from '@/core/palette';
 
-import { BrandLogo } from './BrandLogo';
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { logoOnDarkXml, logoXml } from './brand_logo_xml';
+import { BrandLogo } from './BrandLogo';
 import { buildSubPage } from './buildSubPage';
 import { LanguageSwitch } from './LanguageSwitch';
 import { PrimaryButton } from './PrimaryButton';
 import { SettingsLanguageToggle } from './SettingsLanguageToggle';
 import { SkeletonBox } from './SkeletonBox';
 import { TextInput } from './TextInput';
-import { loadIconFonts, renderInApp, resetAppearance } from './testing';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

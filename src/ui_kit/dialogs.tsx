@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { brandPrimaryColor } from '@/core/appearance_state';
+import { openOverlay } from '@/core/overlay_store';
 import {
   borderColor,
   cardColor,
@@ -14,7 +15,6 @@ import {
   themed,
   type ColorPair,
 } from '@/core/palette';
-import { openOverlay } from '@/core/overlay_store';
 
 export interface DialogOptions {
   /** Opacity of the black barrier behind the dialog (default 0.5). */

@@ -4,12 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { darkMode } from '@/core/appearance_state';
 import { css } from '@/core/palette';
 
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { AppCard } from './AppCard';
 import { EmptyState } from './EmptyState';
 import { KeyValueChips } from './KeyValueChips';
 import { ListCard } from './ListCard';
 import { ListRow } from './ListRow';
-import { loadIconFonts, renderInApp, resetAppearance } from './testing';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

@@ -5,9 +5,10 @@ import { appLanguage, pickText } from '@/core/appearance_state';
 import { css } from '@/core/palette';
 import { showSnackBar } from '@/core/snack_bar';
 
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { showBottomSheet } from './bottom_sheet';
 import { showConfirmDialog, showDialog } from './dialogs';
-import { loadIconFonts, renderInApp, resetAppearance } from './testing';
 
 beforeAll(loadIconFonts);
 afterEach(() => {

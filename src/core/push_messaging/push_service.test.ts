@@ -1,11 +1,12 @@
 import { setPushPlatform, type PushMessage } from '@/platform/push';
 import { FakePushPlatform } from '@/platform/push_fake';
 import { clearTestSecureStore } from '@/platform/secure_store';
+
+import { installNodeHttp } from '@/test_support/node_http_adapter';
 import { withSampleServer } from '@/test_support/server';
 
 import { navigatorKey } from '../navigation';
 import { showSnackBar } from '../snack_bar';
-import { installNodeHttp } from '../node_http_adapter';
 import { storeTokens } from '../token_store';
 import { inboxStore } from './inbox_store';
 import { PushService, postPushRegister } from './push_service';

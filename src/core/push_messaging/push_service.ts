@@ -1,11 +1,11 @@
 import { pushPlatform, type PushMessage } from '@/platform/push';
 
-import { isAppNavigatorReady } from '../root_route';
-import { showSnackBar } from '../snack_bar';
 import { bearerClient, buildAppApiClient } from '../bearer_clients';
 import type { HttpClient } from '../http_transport';
-import { hasStoredSession } from '../session';
 import { isJsonObject } from '../json_read';
+import { isAppNavigatorReady } from '../root_route';
+import { hasStoredSession } from '../session';
+import { showSnackBar } from '../snack_bar';
 import { _firebaseBackgroundHandler } from './background_handler';
 import { inboxStore } from './inbox_store';
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appGlobals, appLanguage } from '@/core/appearance_state';
+
 import { showConfirmDialog } from '@/ui_kit/dialogs';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { settle } from '@/features/customer_detail/detail_test_support';
+
+import { settle } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import {
   askAssistant,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { animateScrollToEnd } from '@/platform/scroll_to_end';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import {
   appGlobals,
   appLanguage,
@@ -10,6 +10,7 @@ import {
   pickByTheme,
   pickText,
 } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import {
   accentGlow,
   borderColor,
@@ -24,6 +25,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';

@@ -1,4 +1,5 @@
 import { deleteTokens, storeTokens } from '@/core/token_store';
+
 import { withSampleServer } from '@/test_support/server';
 
 import {

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { buildAssistantClient } from '@/core/bearer_clients';
 import type { HttpClient } from '@/core/http_transport';
-import { isJsonObject, textForm, type JsonObject } from '@/core/json_read';
+import { isJsonObject, objectsOf, textForm, type JsonObject } from '@/core/json_read';
 
 export interface AssistantMessage {
   /** "user" for the staff user's questions, "assistant" for answers; others stay as received. */
@@ -70,7 +70,7 @@ function remainingOf(value: unknown): number {
 function parseAssistantHistory(data: JsonObject): AssistantHistory | null {
   const greeting = data.greeting;
   if (greeting !== undefined && greeting !== null && !isJsonObject(greeting)) return null;
-  const messages = Array.isArray(data.messages) ? data.messages.filter(isJsonObject) : [];
+  const messages = objectsOf(data.messages);
   return {
     configured: data.configured === true,
     greeting: isJsonObject(greeting) ? textForm(greeting.en) : '',

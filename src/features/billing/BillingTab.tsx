@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { daysText, formatLocalDate, formatMoney, joinedParts } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
+import { pushPage } from '@/core/navigation';
 import {
   css,
   fieldColor,
@@ -16,12 +17,13 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
+
 import { keyedList, noteRow, sectionCard, skeletonBlock } from '@/ui_kit/detail_card_kit';
 import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+
 import type { CustomerProfile } from '@/features/customer_detail/customer_profile';
-import type { CustomerSummary } from '@/features/customers/customer_summary';
 import type { ExpiryExtension } from '@/features/customer_detail/expiry_extension';
+import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 import { CustomerBillingTabState, type BillingSection } from './billing_tab_state';
 import type { Renewal, WalletWithdrawal } from './customer_billing';

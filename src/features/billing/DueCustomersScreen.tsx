@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickByTheme, pickText } from '@/core/appearance_state';
 import { formatDate, formatMoney } from '@/core/format';
 import { css, palette, statusAmber, statusRed, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import { isDueExpired, sortByExpiry, type DueCustomer } from './due_customer';

@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { daysText, formatDate, formatMoney } from '@/core/format';
+
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 import type { ExpiryExtension } from '@/features/customer_detail/expiry_extension';
 

@@ -1,10 +1,12 @@
 import { pickText } from '@/core/appearance_state';
 import { formatDate, formatMoney, joinedParts } from '@/core/format';
-import { statusAmber, statusGreen } from '@/core/palette';
 import { pushPage } from '@/core/navigation';
+import { statusAmber, statusGreen } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import type { Withdrawal } from './withdrawal';

@@ -1,13 +1,15 @@
 import { ScrollView } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDate, formatMoney } from '@/core/format';
 import { statusGreen, statusRed } from '@/core/palette';
 import { useLoad } from '@/core/use_load';
+
 import { buildSubPage } from '@/ui_kit/buildSubPage';
-import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { keyedList, sectionCard } from '@/ui_kit/detail_card_kit';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { ApiService } from '@/features/api_service';
 
 import { isInvoicePaid, type Invoice } from './invoice';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,11 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { memo } from 'react';
 
-import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { formatMoney } from '@/core/format';
+import { pushPage } from '@/core/navigation';
 import {
   css,
   palette,
@@ -23,19 +24,19 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppCard } from '@/ui_kit/AppCard';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ListCard } from '@/ui_kit/ListCard';
 import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
-import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 
 import { isInvoicePaid, type Invoice, type InvoiceSummary } from './invoice';
-import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { INVOICE_PAGE_SIZE, InvoiceListState, invoiceStatusChips } from './invoice_list_state';
+import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 
 const muted = () => themed(palette.mutedText);
 

@@ -11,8 +11,10 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import type { LedgerEntry } from './ledger_entry';

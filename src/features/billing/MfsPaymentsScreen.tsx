@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { isBengali, pickText } from '@/core/appearance_state';
 import { formatDate, formatMoney } from '@/core/format';
 import { statusGreen } from '@/core/palette';
+
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
 import { SummaryHeader } from '@/ui_kit/SummaryHeader';
+
 import { ApiService } from '@/features/api_service';
 
 import { rowDisplayName, type MfsPayment } from './mfs_payment';

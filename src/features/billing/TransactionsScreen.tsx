@@ -1,9 +1,11 @@
 import { pickText } from '@/core/appearance_state';
 import { formatDate, formatMoney } from '@/core/format';
 import { statusGreen } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import type { Transaction } from './transaction';

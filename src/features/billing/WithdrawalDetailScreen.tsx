@@ -1,13 +1,15 @@
 import { ScrollView, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDate, formatMoney } from '@/core/format';
 import { useLoad } from '@/core/use_load';
+
 import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { keyedList, sectionCard } from '@/ui_kit/detail_card_kit';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
-import { keyedList, sectionCard } from '@/ui_kit/detail_card_kit';
+
 import { ApiService } from '@/features/api_service';
 
 import { detailRow, heroCard } from './money_detail_kit';

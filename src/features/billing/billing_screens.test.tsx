@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearSession, login } from '@/core/session';
 import { pushPage } from '@/core/navigation';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { clearSession, login } from '@/core/session';
+
 import { parseCustomerSummary } from '@/features/customers/customer_summary';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { CustomerBillingTab } from './BillingTab';
 import { parseInvoice } from './invoice';

@@ -1,12 +1,13 @@
 import { ApiError } from '@/core/api_error';
 import { appLanguage } from '@/core/appearance_state';
 import { palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
-import { ApiService } from '@/features/api_service';
-import { parseCustomerSummary } from '@/features/customers/customer_summary';
-import { parseExpiryExtension } from '@/features/customer_detail/expiry_extension';
 
-import { extensionEntry, invoiceEntry, renewalEntry, walletWithdrawalEntry } from './BillingTab';
+import { ApiService } from '@/features/api_service';
+import { parseExpiryExtension } from '@/features/customer_detail/expiry_extension';
+import { parseCustomerSummary } from '@/features/customers/customer_summary';
+
 import { CustomerBillingTabState } from './billing_tab_state';
+import { extensionEntry, invoiceEntry, renewalEntry, walletWithdrawalEntry } from './BillingTab';
 import { parseRenewal, parseWalletWithdrawal } from './customer_billing';
 import { parseInvoice } from './invoice';
 

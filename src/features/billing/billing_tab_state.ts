@@ -2,7 +2,9 @@ import { ApiError } from '@/core/api_error';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import type { PagedList } from '@/core/paged_list';
+
 import { DetailTabState } from '@/ui_kit/detail_tab_state';
+
 import { ApiService } from '@/features/api_service';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 

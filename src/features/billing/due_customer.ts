@@ -1,3 +1,4 @@
+import type { JsonDate } from '@/core/json_date';
 import {
   amountOf,
   dateOf,
@@ -6,7 +7,6 @@ import {
   textForm,
   type JsonObject,
 } from '@/core/json_read';
-import type { JsonDate } from '@/core/json_date';
 
 /** A customer whose renewal is due. */
 export interface DueCustomer {

@@ -1,9 +1,9 @@
 import { cachedRead } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { pathSegment } from '@/core/path_segment';
 import { pickText } from '@/core/appearance_state';
 import { isJsonObject, type JsonObject, requireObject } from '@/core/json_read';
 import { cachedPagedList, parsePagedList, type PagedList } from '@/core/paged_list';
+import { pathSegment } from '@/core/path_segment';
 
 import {
   parseRenewal,

@@ -1,5 +1,6 @@
 import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
+
 import { ApiService } from '@/features/api_service';
 
 import { parseInvoice, type Invoice, type InvoiceSummary } from './invoice';

@@ -2,6 +2,7 @@ import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 
 import type { Invoice, InvoiceSummary } from './invoice';

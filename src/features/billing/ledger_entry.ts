@@ -1,5 +1,5 @@
-import { amountOf, dateOf, textForm, type JsonObject } from '@/core/json_read';
 import type { JsonDate } from '@/core/json_date';
+import { amountOf, dateOf, textForm, type JsonObject } from '@/core/json_read';
 
 /** One line of a manager account's ledger. */
 export interface LedgerEntry {

@@ -1,4 +1,5 @@
 import { cachedPagedList, type PagedList } from '@/core/paged_list';
+
 import {
   parseExpiryExtension,
   type ExpiryExtension,

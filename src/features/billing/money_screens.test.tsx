@@ -6,10 +6,12 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
+
 import { CommunityIcon } from '@/ui_kit/AppIcon';
 import { fallbackGlyph } from '@/ui_kit/icons';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { DueCustomersScreen } from './DueCustomersScreen';
 import { ExpiryExtensionsScreen } from './ExpiryExtensionsScreen';

@@ -1,5 +1,5 @@
-import { amountOf, dateOf, textForm, type JsonObject } from '@/core/json_read';
 import type { JsonDate } from '@/core/json_date';
+import { amountOf, dateOf, textForm, type JsonObject } from '@/core/json_read';
 
 /** A balance transaction of a manager account. */
 export interface Transaction {

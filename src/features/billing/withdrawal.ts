@@ -1,5 +1,5 @@
-import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
 import type { JsonDate } from '@/core/json_date';
+import { amountOf, dateOf, nestedObject, textForm, type JsonObject } from '@/core/json_read';
 import { statusAmber, statusGreen, statusRed } from '@/core/palette';
 
 /** A request to pay an amount out from one manager account to another. */

@@ -6,11 +6,13 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
 import { showSnackBar } from '@/core/snack_bar';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
 
+import { profile, session, settle, signInAs, summary } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { CustomerDetailScreen } from './CustomerDetailScreen';
-import { profile, session, settle, signInAs, summary } from './detail_test_support';
 
 jest.mock('@/features/api_service', () => ({
   ApiService: {

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appGlobals, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { closePage } from '@/core/navigation';
 import {
   brandGradient,
   cardShadow,
@@ -13,10 +14,11 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { closePage } from '@/core/navigation';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { LiveDot } from '@/ui_kit/LiveDot';
+
 import { ApiService } from '@/features/api_service';
 import { CustomerBillingTab } from '@/features/billing/BillingTab';
 import {

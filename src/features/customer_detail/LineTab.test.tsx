@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { parseCustomerSummary } from '@/features/customers/customer_summary';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { LIVE_TRAFFIC_PERIOD_MS } from './line_tab_state';
 import { CustomerLineTab } from './LineTab';

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
-import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/features/network/olts/onu_signal';
 import {
   css,
   fieldColor,
@@ -16,8 +15,8 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { LiveDot } from '@/ui_kit/LiveDot';
 import {
   keyedList,
   labelValueRow,
@@ -26,7 +25,10 @@ import {
   skeletonBlock,
 } from '@/ui_kit/detail_card_kit';
 import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+import { LiveDot } from '@/ui_kit/LiveDot';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
+import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/features/network/olts/onu_signal';
 
 import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from './customer_line';
 import {

@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
+
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { css, palette, statusGreen, statusRed, textStyle, themed } from '@/core/palette';
 import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
+import { overviewCard } from '@/ui_kit/detail_card_kit';
 import {
   CancelConfirmActions,
   DialogAction,
@@ -14,8 +17,8 @@ import {
   DialogTitle,
   showDialog,
 } from '@/ui_kit/dialogs';
-import { overviewCard } from '@/ui_kit/detail_card_kit';
 import { MultilineField } from '@/ui_kit/MultilineField';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 import type { CustomerDetailState } from './customer_detail_state';

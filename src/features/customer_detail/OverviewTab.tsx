@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { copyText } from '@/platform/clipboard';
+
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { formatDate, formatMoney, formatUsageGb } from '@/core/format';
 import {
@@ -17,9 +18,8 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { LiveDot } from '@/ui_kit/LiveDot';
-import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import {
   cardSurface,
   noteRow,
@@ -27,6 +27,9 @@ import {
   overviewRow,
   CacheClearingRetryButton,
 } from '@/ui_kit/detail_card_kit';
+import { LiveDot } from '@/ui_kit/LiveDot';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
 import type { CustomerDetailState } from './customer_detail_state';

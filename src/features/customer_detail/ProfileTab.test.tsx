@@ -3,7 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { appLanguage } from '@/core/appearance_state';
 import { localJsonDate } from '@/core/json_date';
 
-import { profile } from './detail_test_support';
+import { profile } from '@/test_support/customer_detail';
+
 import { formatMegabytes, clockTimeText } from './detail_format';
 import { CustomerProfileTab } from './ProfileTab';
 

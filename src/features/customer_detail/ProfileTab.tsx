@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { daysText, formatLocalDate, formatMoney } from '@/core/format';
+
 import {
   labelValueRow,
   noteRow,

@@ -1,7 +1,7 @@
 import { apiDelete, apiPatch, apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { pathSegment } from '@/core/path_segment';
 import { isJsonObject, textForm, requireObject } from '@/core/json_read';
+import { pathSegment } from '@/core/path_segment';
 
 import {
   parseCustomerProfile,

@@ -1,8 +1,10 @@
 // The detail endpoints against the sample server, over real HTTP. The body-less requests
 // (disconnect, app password) are covered by the browser tests.
-import { ApiService } from '@/features/api_service';
 import { ApiError } from '@/core/api_error';
 import { clearSession, login } from '@/core/session';
+
+import { ApiService } from '@/features/api_service';
+
 import { withSampleServer } from '@/test_support/server';
 
 const server = withSampleServer();

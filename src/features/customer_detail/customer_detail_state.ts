@@ -2,6 +2,7 @@ import { ApiError } from '@/core/api_error';
 import { userHasPermission } from '@/core/current_user';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 import type { OnlineSession } from '@/features/customers/online_session';
 

@@ -7,6 +7,7 @@ import {
   roundedCount,
   roundedOrNull,
   textForm,
+  trimmedText,
   type JsonObject,
 } from '@/core/json_read';
 
@@ -124,7 +125,7 @@ export function parseOnuHistory(json: JsonObject): OnuHistory {
     online,
     rxDbm: parseNumber(onu.rx_dbm),
     txDbm: parseNumber(onu.tx_dbm),
-    lastDownCause: textForm(onu.last_down_cause).trim(),
+    lastDownCause: trimmedText(onu.last_down_cause),
     lastDowntime: dateOf(onu.last_downtime),
     oltName: textForm(olt.name),
     ponPort: textForm(onu.pon_port),
@@ -171,7 +172,7 @@ function parseRadiusSession(json: JsonObject): RadiusSession {
     durationMin: roundedCount(json.durationMin),
     downloadMB: parseNumber(json.downloadMB) ?? 0,
     uploadMB: parseNumber(json.uploadMB) ?? 0,
-    terminateCause: textForm(json.terminateCause).trim(),
+    terminateCause: trimmedText(json.terminateCause),
     active,
     nasIp: textForm(json.nasIp),
     nasPort: textForm(json.nasPort),

@@ -1,13 +1,16 @@
 import { parseBool, parseNumber } from '@/core/format';
-import { parseJsonDate, type JsonDate } from '@/core/json_date';
+import { type JsonDate } from '@/core/json_date';
 import {
+  dateOf,
   firstFound,
-  isJsonObject,
   nestedObject,
+  objectsOf,
   roundedCount,
   textForm,
+  trimmedText,
   type JsonObject,
 } from '@/core/json_read';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 
 import { parseExpiryExtension, type ExpiryExtension } from './expiry_extension';
@@ -57,12 +60,8 @@ export interface MonthlyUsage {
   readonly totalGB: number;
 }
 
-function text(v: unknown): string {
-  return textForm(v).trim();
-}
-
 function date(v: unknown): JsonDate | null {
-  return parseJsonDate(text(v));
+  return dateOf(trimmedText(v));
 }
 
 function speedNumberText(n: number | null): string {
@@ -75,7 +74,7 @@ export function packageSpeedText(profiles: JsonObject): string {
   const down = parseNumber(profiles.download_speed);
   const up = parseNumber(profiles.upload_speed);
   if ((down === null || down <= 0) && (up === null || up <= 0)) return '';
-  const unit = text(profiles.speed_unit) || 'Mbps';
+  const unit = trimmedText(profiles.speed_unit) || 'Mbps';
   return `${speedNumberText(down)}/${speedNumberText(up)} ${unit}`;
 }
 
@@ -86,41 +85,39 @@ export function parseCustomerProfile(json: JsonObject): CustomerProfile {
   const nas = nestedObject(json.nas, 'nas');
   const managers = nestedObject(json.managers, 'managers');
   const profiles = nestedObject(json.profiles, 'profiles');
-  const extensions = Array.isArray(json.expire_date_extend)
-    ? json.expire_date_extend.filter(isJsonObject).map(parseExpiryExtension)
-    : [];
+  const extensions = objectsOf(json.expire_date_extend).map(parseExpiryExtension);
   return {
-    connectionType: text(json.connection_type),
-    bandwidthType: text(json.bandwidth_type),
-    connectionMedium: text(json.connection_medium),
-    billingType: text(json.billing_type),
+    connectionType: trimmedText(json.connection_type),
+    bandwidthType: trimmedText(json.bandwidth_type),
+    connectionMedium: trimmedText(json.connection_medium),
+    billingType: trimmedText(json.billing_type),
     billingCycle: roundedCount(json.billing_cycle),
-    ipAddress: text(json.ipAddress),
-    subnetMask: text(json.subnetMask),
-    gateway: text(json.gateway),
-    onuMacAddress: text(json.onu_mac_address),
+    ipAddress: trimmedText(json.ipAddress),
+    subnetMask: trimmedText(json.subnetMask),
+    gateway: trimmedText(json.gateway),
+    onuMacAddress: trimmedText(json.onu_mac_address),
     initialFiberPower: parseNumber(json.initial_fiber_power),
-    cableId: text(json.cable_id),
+    cableId: trimmedText(json.cable_id),
     cableLength: parseNumber(json.cable_length),
-    ipPhoneNo: text(json.ip_phone_no),
-    residentialAddress: text(json.residential_address),
-    mobileNumber2: text(json.mobile_number_2),
-    email: text(json.email),
-    remarks: text(json.remarks),
-    zoneName: text(zone.name),
-    subZoneName: text(subZone.name),
-    pocName: text(pocRelation.name ?? nestedObject(json.poc, 'poc').name),
-    nasName: text(nas.name),
-    managerEmail: text(managers.email),
-    packageName: text(profiles.profile_name),
-    poolName: text(profiles.pool_name),
+    ipPhoneNo: trimmedText(json.ip_phone_no),
+    residentialAddress: trimmedText(json.residential_address),
+    mobileNumber2: trimmedText(json.mobile_number_2),
+    email: trimmedText(json.email),
+    remarks: trimmedText(json.remarks),
+    zoneName: trimmedText(zone.name),
+    subZoneName: trimmedText(subZone.name),
+    pocName: trimmedText(pocRelation.name ?? nestedObject(json.poc, 'poc').name),
+    nasName: trimmedText(nas.name),
+    managerEmail: trimmedText(managers.email),
+    packageName: trimmedText(profiles.profile_name),
+    poolName: trimmedText(profiles.pool_name),
     speedText: packageSpeedText(profiles),
     discount: parseNumber(json.discount) ?? 0,
     discountedPrice: parseNumber(json.discounted_price),
     isMacBinding: parseBool(json.isMacBinding),
     createdAt: date(json.created_at),
     updatedAt: date(json.updated_at),
-    updatedByName: text(json.updated_by_name),
+    updatedByName: trimmedText(json.updated_by_name),
     expiryExtensions: extensions,
   };
 }

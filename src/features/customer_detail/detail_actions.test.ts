@@ -3,11 +3,20 @@ import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { closePage, pushPage } from '@/core/navigation';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { showConfirmDialog, showDialog } from '@/ui_kit/dialogs';
+
+import {
+  fakeApi,
+  profile,
+  session,
+  settle,
+  signInAs,
+  summary,
+} from '@/test_support/customer_detail';
 
 import { CustomerDetailState } from './customer_detail_state';
 import { disconnectLiveSession, openCustomerEdit } from './detail_actions';
-import { fakeApi, profile, session, settle, signInAs, summary } from './detail_test_support';
 import {
   editRemarks,
   issueAppPassword,

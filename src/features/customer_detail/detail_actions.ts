@@ -3,13 +3,15 @@ import { createElement } from 'react';
 import { pickText } from '@/core/appearance_state';
 import { currentUser, userHasPermission } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
-import { palette } from '@/core/palette';
 import { closePage, pushPage } from '@/core/navigation';
+import { palette } from '@/core/palette';
 import { afterCurrentSnack, showSnackBar } from '@/core/snack_bar';
+
 import { showConfirmDialog } from '@/ui_kit/dialogs';
-import { SendSmsScreen } from '@/features/sms/SendSmsScreen';
-import { CustomerFormScreen } from '@/features/customers/CustomerForm';
+
 import type { CustomerSummary } from '@/features/customers/customer_summary';
+import { CustomerFormScreen } from '@/features/customers/CustomerForm';
+import { SendSmsScreen } from '@/features/sms/SendSmsScreen';
 
 import type { CustomerDetailState } from './customer_detail_state';
 

@@ -1,8 +1,8 @@
 import { cachedRead } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { pathSegment } from '@/core/path_segment';
 import { pickText } from '@/core/appearance_state';
 import { requireObject } from '@/core/json_read';
+import { pathSegment } from '@/core/path_segment';
 
 import {
   parseLiveTraffic,

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api_error';
+
 import { ApiService } from '@/features/api_service';
 import { parseCustomerSummary } from '@/features/customers/customer_summary';
 

@@ -1,6 +1,8 @@
 import { ApiError } from '@/core/api_error';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
+
 import { DetailTabState } from '@/ui_kit/detail_tab_state';
+
 import { ApiService } from '@/features/api_service';
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSession, login } from '@/core/session';
 import { closePage } from '@/core/navigation';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { withSampleServer } from '@/test_support/server';
+import { clearSession, login } from '@/core/session';
 
-import { CustomerFormScreen } from './CustomerForm';
+import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { parseCustomerSummary } from './customer_summary';
+import { CustomerFormScreen } from './CustomerForm';
 
 jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { appLanguage, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { shownText } from '@/core/failure_text';
-import { useObservable } from '@/core/observable';
-import { useSubmit } from '@/core/use_submit';
-import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
 import { closePage } from '@/core/navigation';
+import { useObservable } from '@/core/observable';
+import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
 import { showSnackBar } from '@/core/snack_bar';
-import { buildSubPage } from '@/ui_kit/buildSubPage';
+import { useSubmit } from '@/core/use_submit';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
+import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
+import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
-import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
+
 import { ApiService } from '@/features/api_service';
 
 import type { CustomerSummary } from './customer_summary';

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { clearGetCache } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { clearSession, login } from '@/core/session';
 import { pushPage } from '@/core/navigation';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { withSampleServer } from '@/test_support/server';
+import { clearSession, login } from '@/core/session';
 
-import { CustomerListScreen } from './CustomerListScreen';
+import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { typeFilterHonoured } from './customer_status_filter';
+import { CustomerListScreen } from './CustomerListScreen';
 
 jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),

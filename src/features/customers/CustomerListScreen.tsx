@@ -11,10 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { formatMoney } from '@/core/format';
+import { pushPage } from '@/core/navigation';
 import { useObservable } from '@/core/observable';
 import {
   cardColor,
@@ -28,24 +29,25 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ListCard } from '@/ui_kit/ListCard';
 import { brandRefreshControl } from '@/ui_kit/pull_refresh';
-import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { TextInput } from '@/ui_kit/TextInput';
 import { TintBadge } from '@/ui_kit/TintBadge';
+import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
+
 import { ApiService } from '@/features/api_service';
 import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 
-import { CustomerFormScreen } from './CustomerForm';
 import { CustomerListState } from './customer_list_state';
 import { chipOrder, customerStatusBadge, statusChipLabel } from './customer_status_filter';
 import { customerInitials, type CustomerSummary } from './customer_summary';
+import { CustomerFormScreen } from './CustomerForm';
 import { CustomerNameLines } from './CustomerNameLines';
 
 const white = 0xffffffff;

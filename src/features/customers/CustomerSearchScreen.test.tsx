@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api_error';
-import type { PagedList } from '@/core/paged_list';
-import { css, statusGreen, statusRed } from '@/core/palette';
 import { pushPage } from '@/core/navigation';
 import { openOverlays } from '@/core/overlay_store';
+import type { PagedList } from '@/core/paged_list';
+import { css, statusGreen, statusRed } from '@/core/palette';
+
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
 
-import { CustomerSearchScreen } from './CustomerSearchScreen';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { parseCustomerSummary, type CustomerSummary } from './customer_summary';
+import { CustomerSearchScreen } from './CustomerSearchScreen';
 
 jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),

@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 
 import { noFocusRing } from '@/platform/text_field_style';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { asciiDigits } from '@/core/ascii_digits';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { formatMoney } from '@/core/format';
-import { useMountedRef } from '@/core/use_mounted';
+import { pushPage } from '@/core/navigation';
 import {
   borderColor,
   cardColor,
@@ -30,10 +31,12 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
+import { useMountedRef } from '@/core/use_mounted';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { ApiService } from '@/features/api_service';
 import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 

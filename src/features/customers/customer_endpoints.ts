@@ -1,8 +1,8 @@
 import { apiPatch, apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { pathSegment } from '@/core/path_segment';
+import { isJsonObject } from '@/core/json_read';
 import { parsePagedList, type PagedList } from '@/core/paged_list';
-import { isJsonObject } from '@/core/text_form';
+import { pathSegment } from '@/core/path_segment';
 
 import { parseCustomerSummary, type CustomerSummary } from './customer_summary';
 import { parseOnlineSession, type OnlineSession } from './online_session';

@@ -1,6 +1,12 @@
 import { parseJsonDate, type JsonDate } from '@/core/json_date';
-import { amountOf, truncatedInt } from '@/core/json_read';
-import { readObject, readOptionalText, readText } from '@/core/text_form';
+import {
+  amountOf,
+  strictFlag,
+  truncatedInt,
+  nestedObject,
+  optionalText,
+  textForm,
+} from '@/core/json_read';
 
 /** One row of the customer list, as GET /customers sends it. */
 export interface CustomerSummary {
@@ -25,34 +31,29 @@ export interface CustomerSummary {
 
 type Json = Record<string, unknown>;
 
-/** True only for the JSON boolean true. */
-function strictFlag(value: unknown): boolean {
-  return value === true;
-}
-
 function optionalNested(json: Json, objectKey: string, key: string): string | null {
-  return readOptionalText(readObject(json[objectKey], objectKey)[key]);
+  return optionalText(nestedObject(json[objectKey], objectKey)[key]);
 }
 
 export function parseCustomerSummary(json: Json): CustomerSummary {
   return {
-    id: readText(json.id),
-    clientId: readText(json.client_id),
-    customerName: readText(json.customer_name),
-    username: readText(json.username),
-    mobileNumber: readText(json.mobile_number),
+    id: textForm(json.id),
+    clientId: textForm(json.client_id),
+    customerName: textForm(json.customer_name),
+    username: textForm(json.username),
+    mobileNumber: textForm(json.mobile_number),
     profileName: optionalNested(json, 'profiles', 'profile_name'),
     managerName: optionalNested(json, 'managers', 'name'),
-    expireDate: parseJsonDate(readText(json.expire_date)),
+    expireDate: parseJsonDate(textForm(json.expire_date)),
     remainingDays: truncatedInt(json.remaining_days, 'remaining_days'),
     isActive: strictFlag(json.is_active),
     isLeft: strictFlag(json.is_left),
     isOnline: strictFlag(json.is_online),
     dueAmount: amountOf(json.due_amount),
     walletBalance: amountOf(json.wallet_balance),
-    customerPrice: amountOf(readObject(json.package_pricing, 'package_pricing').customer_price),
-    connectionType: readOptionalText(json.connection_type),
-    customerType: readOptionalText(json.customer_type),
+    customerPrice: amountOf(nestedObject(json.package_pricing, 'package_pricing').customer_price),
+    connectionType: optionalText(json.connection_type),
+    customerType: optionalText(json.customer_type),
   };
 }
 

@@ -4,18 +4,20 @@ import { RefreshControl } from 'react-native';
 import { clearGetCache } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
 import { CustomerDetailScreen } from '@/features/customer_detail/CustomerDetailScreen';
 import { parseReseller } from '@/features/people/reseller';
 import { ResellerDetailScreen } from '@/features/people/ResellerDetailScreen';
+
 import { drainSlowAnswers, faultKinds, type FaultKind } from '@/test_support/fault_kinds';
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
+import { typeFilterHonoured } from './customer_status_filter';
+import type { CustomerSummary } from './customer_summary';
 import { CustomerListScreen } from './CustomerListScreen';
 import { CustomerSearchScreen } from './CustomerSearchScreen';
-import type { CustomerSummary } from './customer_summary';
-import { typeFilterHonoured } from './customer_status_filter';
 
 jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),

@@ -1,6 +1,5 @@
 import { parseJsonDate, type JsonDate } from '@/core/json_date';
-import { amountOf, truncatedInt } from '@/core/json_read';
-import { readText } from '@/core/text_form';
+import { amountOf, truncatedInt, textForm } from '@/core/json_read';
 
 /** One live RADIUS session of GET /radius/online-users. */
 export interface OnlineSession {
@@ -18,16 +17,16 @@ export interface OnlineSession {
 
 export function parseOnlineSession(json: Record<string, unknown>): OnlineSession {
   return {
-    username: readText(json.username),
-    nasName: readText(json.nasName),
-    nasPort: readText(json.nasPort),
-    ipAddress: readText(json.ipAddress),
-    connectedSince: parseJsonDate(readText(json.connectedSince)),
+    username: textForm(json.username),
+    nasName: textForm(json.nasName),
+    nasPort: textForm(json.nasPort),
+    ipAddress: textForm(json.ipAddress),
+    connectedSince: parseJsonDate(textForm(json.connectedSince)),
     sessionDurationMin: truncatedInt(json.sessionDurationMin, 'sessionDurationMin'),
     uploadMB: amountOf(json.uploadMB),
     downloadMB: amountOf(json.downloadMB),
-    macAddress: readText(json.macAddress),
-    macOrganization: readText(json.macOrganization),
+    macAddress: textForm(json.macAddress),
+    macOrganization: textForm(json.macOrganization),
   };
 }
 

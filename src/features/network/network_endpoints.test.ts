@@ -2,7 +2,9 @@
 import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { clearSession, login } from '@/core/session';
+
 import { ApiService } from '@/features/api_service';
+
 import { withSampleServer } from '@/test_support/server';
 
 import { isEmptyDashboard } from './map/network_health';

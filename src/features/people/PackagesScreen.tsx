@@ -1,22 +1,22 @@
 import { pickText } from '@/core/appearance_state';
-import { textForm } from '@/core/json_read';
+import { isPresent, textForm } from '@/core/json_read';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 type PackageRow = Record<string, unknown>;
 
-const present = (v: unknown) => v !== undefined && v !== null;
-
 export function packageTitle(p: PackageRow): string {
-  if (present(p.profile_name)) return textForm(p.profile_name);
-  if (present(p.package_name)) return textForm(p.package_name);
+  if (isPresent(p.profile_name)) return textForm(p.profile_name);
+  if (isPresent(p.package_name)) return textForm(p.package_name);
   return '—';
 }
 
 export function packageSubtitle(p: PackageRow): string {
-  const duration = present(p.duration) ? textForm(p.duration) : '—';
+  const duration = isPresent(p.duration) ? textForm(p.duration) : '—';
   return `${duration} ${pickText('days', 'দিন')}`;
 }
 

@@ -1,17 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pickText } from '@/core/appearance_state';
 import { clearGetCache } from '@/core/api_client';
+import { pickText } from '@/core/appearance_state';
+import { joinedParts } from '@/core/format';
 import { brandGradient, textStyle, withOpacity } from '@/core/palette';
 import { useLoad } from '@/core/use_load';
-import { joinedParts } from '@/core/format';
+
 import { buildSubPage } from '@/ui_kit/buildSubPage';
-import { EmptyState } from '@/ui_kit/EmptyState';
-import { SkeletonBox } from '@/ui_kit/SkeletonBox';
-import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
-import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { ClientsCard } from '@/ui_kit/ClientsCard';
 import { CollectionsCard } from '@/ui_kit/CollectionsCard';
+import { EmptyState } from '@/ui_kit/EmptyState';
+import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
+import { forbiddenIcon } from '@/ui_kit/RemoteList';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { ApiService } from '@/features/api_service';
 
 import { resellerDisplayName, type Reseller } from './reseller';

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
+import { joinedParts } from '@/core/format';
+import { pushPage } from '@/core/navigation';
 import {
   css,
   palette,
@@ -10,12 +12,12 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { pushPage } from '@/core/navigation';
-import { joinedParts } from '@/core/format';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { RemoteList } from '@/ui_kit/RemoteList';
 import { TintBadge } from '@/ui_kit/TintBadge';
+
 import { ApiService } from '@/features/api_service';
 
 import { resellerDisplayName, type Reseller } from './reseller';

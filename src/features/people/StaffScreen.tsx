@@ -1,8 +1,10 @@
 import { pickText } from '@/core/appearance_state';
 import { statusRed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import type { StaffMember } from './staff_member';

@@ -1,6 +1,4 @@
 import { cachedRead } from '@/core/api_client';
-import { isJsonObject, requireObject } from '@/core/json_read';
-import { cachedPagedList, type PagedList } from '@/core/paged_list';
 import {
   clientAnalyticsPath,
   collectionAndProfitPath,
@@ -10,6 +8,8 @@ import {
   type ClientAnalytics,
   type CollectionProfitLine,
 } from '@/core/client_analytics';
+import { isJsonObject, requireObject } from '@/core/json_read';
+import { cachedPagedList, type PagedList } from '@/core/paged_list';
 
 import { parseReseller, type Reseller } from './reseller';
 import { parseStaffMember, type StaffMember } from './staff_member';

@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { appLanguage } from '@/core/appearance_state';
+import { parseClientAnalytics } from '@/core/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusGreen } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { parseClientAnalytics } from '@/core/client_analytics';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ClientsCard } from '@/ui_kit/ClientsCard';
 import { CollectionsCard } from '@/ui_kit/CollectionsCard';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseReseller } from './reseller';
 import { ResellerDetailScreen } from './ResellerDetailScreen';

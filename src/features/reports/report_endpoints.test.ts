@@ -1,6 +1,7 @@
-import { ApiError } from '@/core/api_error';
 import { clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
 import { clearSession, login } from '@/core/session';
+
 import { withSampleServer } from '@/test_support/server';
 
 import { parseInactiveUser } from './pages/report_list_records';

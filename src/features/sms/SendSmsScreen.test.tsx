@@ -5,13 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '@/core/api_error';
 import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { css, statusAmber } from '@/core/palette';
 import { closePage } from '@/core/navigation';
+import { css, statusAmber } from '@/core/palette';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { showDialog } from '@/ui_kit/dialogs';
+
 import { ApiService } from '@/features/api_service';
-import { settle, signInAs } from '@/features/customer_detail/detail_test_support';
+
+import { settle, signInAs } from '@/test_support/customer_detail';
 
 import { SendSmsScreen } from './SendSmsScreen';
 

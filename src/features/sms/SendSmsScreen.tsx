@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { shownText } from '@/core/failure_text';
+import { closePage } from '@/core/navigation';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import {
   css,
@@ -15,17 +16,18 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import { closePage } from '@/core/navigation';
 import { showSnackBar } from '@/core/snack_bar';
 import { useSubmit } from '@/core/use_submit';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { CancelConfirmActions, DialogCard, DialogTitle, showDialog } from '@/ui_kit/dialogs';
 import { FieldLabel, LabelledField } from '@/ui_kit/form_fields';
+import { MultilineField } from '@/ui_kit/MultilineField';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
-import { MultilineField } from '@/ui_kit/MultilineField';
+
 import { ApiService } from '@/features/api_service';
 
 import { smsSegmentCount, type SmsTemplate } from './sms_endpoints';

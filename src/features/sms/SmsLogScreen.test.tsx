@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentUser } from '@/core/current_user';
 import { pushPage } from '@/core/navigation';
 import { statusGreen, statusRed } from '@/core/palette';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
-import { settle, signInAs } from '@/features/customer_detail/detail_test_support';
+
+import { settle, signInAs } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseSmsLogEntry, readSmsLog } from './sms_log';
 import { SmsLogScreen, smsStatusIcon } from './SmsLogScreen';

@@ -13,9 +13,11 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { RemoteListWithForm } from '@/ui_kit/RemoteListWithForm';
+
 import { ApiService } from '@/features/api_service';
 
 import { SendSmsScreen } from './SendSmsScreen';

@@ -1,7 +1,7 @@
 import { apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
-import { cachedPagedList } from '@/core/paged_list';
 import { textForm } from '@/core/json_read';
+import { cachedPagedList } from '@/core/paged_list';
 
 import { readSmsLog, type SmsLogResult } from './sms_log';
 

@@ -1,8 +1,7 @@
 import { parseNumber } from '@/core/format';
 import { parseJsonDate, type JsonDate } from '@/core/json_date';
-import { truncatedInt } from '@/core/json_read';
+import { truncatedInt, isJsonObject, textForm } from '@/core/json_read';
 import { parsePagedList } from '@/core/paged_list';
-import { isJsonObject, readText } from '@/core/text_form';
 
 /** One sent SMS of the log. */
 export interface SmsLogEntry {
@@ -23,10 +22,10 @@ export interface SmsLogResult {
 
 export function parseSmsLogEntry(json: Record<string, unknown>): SmsLogEntry {
   return {
-    mobile: readText(json.mobile),
-    message: readText(json.message),
-    status: readText(json.sms_res),
-    sentDate: parseJsonDate(readText(json.sent_date)),
+    mobile: textForm(json.mobile),
+    message: textForm(json.message),
+    status: textForm(json.sms_res),
+    sentDate: parseJsonDate(textForm(json.sent_date)),
   };
 }
 

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { currentUser } from '@/core/current_user';
 import { css, palette, statusAmber, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { TicketSetupScreen } from './TicketSetupScreen';
 

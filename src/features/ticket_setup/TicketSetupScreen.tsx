@@ -1,16 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
-import { palette, statusRed, themed } from '@/core/palette';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { joinedParts } from '@/core/format';
+import { palette, statusRed, themed } from '@/core/palette';
+
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
-import { paymentStatusColor } from '@/features/billing/mfs_payment';
+
 import { ApiService } from '@/features/api_service';
+import { paymentStatusColor } from '@/features/billing/mfs_payment';
 
 import type {
   SupportTeam,

@@ -1,5 +1,5 @@
 import { parseBool, parseNumber, roundHalfAwayFromZero } from '@/core/format';
-import { isJsonObject, readObject, readText } from '@/core/text_form';
+import { isJsonObject, nestedObject, textForm } from '@/core/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ export interface SupportTeam {
 }
 
 /** An object's "name", any other value by its text form. */
-const nameOf = (v: unknown) => (isJsonObject(v) ? readText(v.name) : readText(v));
+const nameOf = (v: unknown) => (isJsonObject(v) ? textForm(v.name) : textForm(v));
 
 /** A count read with parseNumber and rounded; unreadable counts 0. */
 const countOf = (v: unknown) => roundHalfAwayFromZero(parseNumber(v) ?? 0);
@@ -41,30 +41,30 @@ const countOf = (v: unknown) => roundHalfAwayFromZero(parseNumber(v) ?? 0);
 function listOrCount(json: Json, key: string, fallback?: unknown): number {
   const list = json[key];
   if (Array.isArray(list)) return list.length;
-  const counts = readObject(json._count, '_count');
+  const counts = nestedObject(json._count, '_count');
   const counted = counts[key];
   return countOf(counted !== undefined && counted !== null ? counted : fallback);
 }
 
 export function parseTicketCategory(json: Json): TicketCategory {
   return {
-    name: readText(json.name),
-    appliesTo: readText(json.applies_to),
-    defaultPriority: readText(json.default_priority),
+    name: textForm(json.name),
+    appliesTo: textForm(json.applies_to),
+    defaultPriority: textForm(json.default_priority),
     responsibleDepartment: nameOf(json.responsible_department),
     active: parseBool(json.is_active),
   };
 }
 
 export function parseTicketDepartment(json: Json): TicketDepartment {
-  return { name: readText(json.name), active: parseBool(json.is_active) };
+  return { name: textForm(json.name), active: parseBool(json.is_active) };
 }
 
 export function parseTicketChecklist(json: Json): TicketChecklist {
   return {
-    name: readText(json.name),
+    name: textForm(json.name),
     itemCount: listOrCount(json, 'items'),
-    categoryCount: countOf(readObject(json._count, '_count').categories),
+    categoryCount: countOf(nestedObject(json._count, '_count').categories),
     active: parseBool(json.is_active),
   };
 }
@@ -72,7 +72,7 @@ export function parseTicketChecklist(json: Json): TicketChecklist {
 export function parseSupportTeam(json: Json): SupportTeam {
   const parent = json.parent_team ?? json.parent;
   return {
-    name: readText(json.name),
+    name: textForm(json.name),
     departmentName: nameOf(json.department),
     parentTeamName: nameOf(parent),
     memberCount: listOrCount(json, 'members', json.members),

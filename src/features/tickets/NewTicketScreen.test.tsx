@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api_error';
 import { appLanguage } from '@/core/appearance_state';
 import { closePage } from '@/core/navigation';
+
 import { showConfirmDialog } from '@/ui_kit/dialogs';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
-import { settle } from '@/features/customer_detail/detail_test_support';
+
+import { settle } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { NewTicketScreen } from './NewTicketScreen';
 

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { shownText } from '@/core/failure_text';
 import { closePage } from '@/core/navigation';
 import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/core/palette';
 import { useSubmit } from '@/core/use_submit';
+
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { DropDownField, LabelledField } from '@/ui_kit/form_fields';
 import { MultilineField } from '@/ui_kit/MultilineField';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
+
 import { ApiService } from '@/features/api_service';
 
 import { ticketCodeText, ticketPriorities, ticketStatuses } from './ticket';

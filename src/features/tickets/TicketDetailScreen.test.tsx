@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/api_error';
 import { currentUser } from '@/core/current_user';
 import { showSnackBar } from '@/core/snack_bar';
+
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
-import { settle, signInAs } from '@/features/customer_detail/detail_test_support';
+
+import { settle, signInAs } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseTicketMessage, parseTicketSummary } from './ticket';
 import { TicketDetailScreen } from './TicketDetailScreen';

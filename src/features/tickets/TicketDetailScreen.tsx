@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { userHasPermission } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import { formatDate, joinedParts } from '@/core/format';
@@ -22,12 +22,14 @@ import { showSnackBar } from '@/core/snack_bar';
 import { useLoad } from '@/core/use_load';
 import { useMountedRef } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { CacheClearingRetryButton } from '@/ui_kit/detail_card_kit';
 import { ListCard } from '@/ui_kit/ListCard';
 import { MultilineField } from '@/ui_kit/MultilineField';
+
 import { ApiService } from '@/features/api_service';
 
 import {

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api_error';
 import { appLanguage } from '@/core/appearance_state';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
-import { settle } from '@/features/customer_detail/detail_test_support';
+
+import { settle } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseTicketActivity, parseTicketDetail } from './ticket';
 import { TicketInfoPanel, ticketActivityLine } from './TicketInfoPanel';

@@ -13,7 +13,9 @@ import {
   themed,
 } from '@/core/palette';
 import { useMountedRef } from '@/core/use_mounted';
+
 import { ListCard } from '@/ui_kit/ListCard';
+
 import { ApiService } from '@/features/api_service';
 
 import type { TicketActivity, TicketComment, TicketDetail } from './ticket';

@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { pushPage } from '@/core/navigation';
 import { css, statusGreen } from '@/core/palette';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { ApiService } from '@/features/api_service';
-import { settle, signInAs } from '@/features/customer_detail/detail_test_support';
+
+import { settle, signInAs } from '@/test_support/customer_detail';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseTicketSummary } from './ticket';
 import { TicketsScreen } from './TicketsScreen';

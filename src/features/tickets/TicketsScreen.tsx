@@ -5,9 +5,11 @@ import { pickText } from '@/core/appearance_state';
 import { formatDate } from '@/core/format';
 import { pushPage } from '@/core/navigation';
 import { palette, textStyle, themed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteListWithForm } from '@/ui_kit/RemoteListWithForm';
+
 import { ApiService } from '@/features/api_service';
 
 import { NewTicketScreen } from './NewTicketScreen';

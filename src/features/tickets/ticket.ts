@@ -1,8 +1,8 @@
 import { pickByTheme, pickText } from '@/core/appearance_state';
 import { parseBool, parseNumber } from '@/core/format';
 import { parseJsonDate, type JsonDate } from '@/core/json_date';
+import { isJsonObject, nestedObject, strictObjectsOf, textForm } from '@/core/json_read';
 import { pathSegment } from '@/core/path_segment';
-import { isJsonObject, readObject, readText } from '@/core/text_form';
 
 type Json = Record<string, unknown>;
 
@@ -79,7 +79,7 @@ export function ticketCodeText(code: string): string {
   return code.replaceAll('_', ' ');
 }
 
-const dateOf = (v: unknown): JsonDate | null => parseJsonDate(readText(v));
+const dateOf = (v: unknown): JsonDate | null => parseJsonDate(textForm(v));
 
 /** The value under the first key that is present and not null. */
 function firstPresent(json: Json, keys: readonly string[]): unknown {
@@ -92,71 +92,63 @@ function firstPresent(json: Json, keys: readonly string[]): unknown {
 
 /** An object's "name" (else its `fallbackKey`), any other value by its text form. */
 function nameOrText(value: unknown, fallbackKey: string): string {
-  if (isJsonObject(value)) return readText(value.name ?? value[fallbackKey]);
-  return readText(value);
+  if (isJsonObject(value)) return textForm(value.name ?? value[fallbackKey]);
+  return textForm(value);
 }
 
 export function parseTicketSummary(json: Json): TicketSummary {
-  const customer = readObject(json.customer, 'customer');
+  const customer = nestedObject(json.customer, 'customer');
   return {
-    id: readText(json.id),
-    ticketNumber: readText(json.ticket_number),
-    title: readText(json.title ?? json.subject),
-    description: readText(json.description),
-    status: readText(json.status),
-    priority: readText(json.priority),
+    id: textForm(json.id),
+    ticketNumber: textForm(json.ticket_number),
+    title: textForm(json.title ?? json.subject),
+    description: textForm(json.description),
+    status: textForm(json.status),
+    priority: textForm(json.priority),
     department: nameOrText(json.department, 'customer_name'),
     category: nameOrText(json.category, 'customer_name'),
-    customerName: readText(customer.customer_name),
-    customerUsername: readText(customer.username),
+    customerName: textForm(customer.customer_name),
+    customerUsername: textForm(customer.username),
     createdAt: dateOf(json.created_at),
   };
 }
 
 export function parseTicketMessage(json: Json): TicketMessage {
   return {
-    text: readText(firstPresent(json, ['message', 'body', 'text'])),
+    text: textForm(firstPresent(json, ['message', 'body', 'text'])),
     author: nameOrText(firstPresent(json, ['sender', 'staff', 'user', 'author']), 'username'),
     createdAt: dateOf(json.created_at ?? json.createdAt),
   };
 }
 
 export function parseTicketComment(json: Json): TicketComment {
-  const author = readObject(json.author, 'author');
-  const user = readObject(json.user, 'user');
+  const author = nestedObject(json.author, 'author');
+  const user = nestedObject(json.user, 'user');
   return {
-    content: readText(json.content),
+    content: textForm(json.content),
     internal: parseBool(json.is_internal),
-    author: readText(author.name ?? user.name ?? json.created_by_name),
+    author: textForm(author.name ?? user.name ?? json.created_by_name),
     createdAt: dateOf(json.created_at),
   };
 }
 
 export function parseTicketActivity(json: Json): TicketActivity {
   return {
-    action: readText(json.action),
-    field: readText(json.field),
-    oldValue: readText(json.old_value),
-    newValue: readText(json.new_value),
-    actorName: readText(json.actor_name),
+    action: textForm(json.action),
+    field: textForm(json.field),
+    oldValue: textForm(json.old_value),
+    newValue: textForm(json.new_value),
+    actorName: textForm(json.actor_name),
     createdAt: dateOf(json.created_at),
   };
 }
 
 /** The elements of a list, each of which must be an object; any other value gives none. */
-function objectsOf(value: unknown, what: string): Json[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((element) => {
-    if (!isJsonObject(element)) throw new TypeError(`An element of "${what}" is not an object`);
-    return element;
-  });
-}
-
 function assigneesOf(value: unknown): string[] {
   const names: string[] = [];
-  for (const assignment of objectsOf(value, 'assignments')) {
+  for (const assignment of strictObjectsOf(value, 'assignments')) {
     if (assignment.removed_at !== undefined && assignment.removed_at !== null) continue;
-    const name = readText(readObject(assignment.staff, 'staff').name);
+    const name = textForm(nestedObject(assignment.staff, 'staff').name);
     if (name !== '') names.push(name);
   }
   return names;
@@ -173,26 +165,26 @@ const undatedTime = (() => {
 const activityTime = (a: TicketActivity) => a.createdAt?.date.getTime() ?? undatedTime;
 
 export function parseTicketDetail(json: Json): TicketDetail {
-  const customer = readObject(json.customer, 'customer');
-  const profiles = readObject(customer.profiles, 'profiles');
-  const activity = objectsOf(json.activity_logs, 'activity_logs').map(parseTicketActivity);
+  const customer = nestedObject(json.customer, 'customer');
+  const profiles = nestedObject(customer.profiles, 'profiles');
+  const activity = strictObjectsOf(json.activity_logs, 'activity_logs').map(parseTicketActivity);
   activity.sort((a, b) => activityTime(b) - activityTime(a));
   return {
-    departmentName: readText(readObject(json.department, 'department').name),
-    categoryName: readText(readObject(json.category, 'category').name),
+    departmentName: textForm(nestedObject(json.department, 'department').name),
+    categoryName: textForm(nestedObject(json.category, 'category').name),
     assignees: assigneesOf(json.assignments),
-    customerName: readText(customer.customer_name),
-    clientId: readText(customer.client_id),
-    mobileNumber: readText(customer.mobile_number),
-    packageName: readText(profiles.profile_name),
+    customerName: textForm(customer.customer_name),
+    clientId: textForm(customer.client_id),
+    mobileNumber: textForm(customer.mobile_number),
+    packageName: textForm(profiles.profile_name),
     expireDate: dateOf(customer.expire_date),
-    zoneName: readText(readObject(json.zone, 'zone').name),
-    oltName: readText(readObject(json.olt, 'olt').name),
+    zoneName: textForm(nestedObject(json.zone, 'zone').name),
+    oltName: textForm(nestedObject(json.olt, 'olt').name),
     estimateHours: parseNumber(json.estimate),
     createdAt: dateOf(json.created_at),
     firstResponseAt: dateOf(json.first_response_at),
     resolvedAt: dateOf(json.resolved_at),
-    comments: objectsOf(json.comments, 'comments').map(parseTicketComment),
+    comments: strictObjectsOf(json.comments, 'comments').map(parseTicketComment),
     activity,
   };
 }

@@ -1,7 +1,8 @@
 import { apiPatch, apiPost, cachedRead, clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
+import { isJsonObject } from '@/core/json_read';
 import { parsePagedList, type PagedList } from '@/core/paged_list';
-import { isJsonObject } from '@/core/text_form';
+
 import { compactRequestBody } from '@/features/customers/customer_endpoints';
 
 import {

@@ -15,11 +15,12 @@ import {
   type ColorPair,
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 
 import { headerAlerts, isEmptyDashboard, type NetworkAlert } from './network_health';
-import { oltCounts, type NetworkMapOlt } from './network_map';
 import type { NetworkHealthHeaderState } from './network_health_header_state';
+import { oltCounts, type NetworkMapOlt } from './network_map';
 
 const muted = () => themed(palette.mutedText);
 

@@ -3,12 +3,14 @@ import { RefreshControl } from 'react-native';
 
 import { clearGetCache } from '@/core/api_client';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { ApiService } from '@/features/api_service';
-import { withSampleServer } from '@/test_support/server';
 
-import { NetworkMapScreen } from './NetworkMapScreen';
+import { ApiService } from '@/features/api_service';
+
+import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
+
 import { oltCounts, type NetworkMapOlt } from './network_map';
+import { NetworkMapScreen } from './NetworkMapScreen';
 import { OltPocsScreen } from './OltPocsScreen';
 import { PocSubscribersScreen } from './PocSubscribersScreen';
 

@@ -1,13 +1,15 @@
 import { pickText } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
-import { NetworkHealthHeader } from './NetworkHealthHeader';
 import { NetworkHealthHeaderState } from './network_health_header_state';
 import { allPocs, downRatioColor, oltCounts, placeName, type NetworkMapOlt } from './network_map';
+import { NetworkHealthHeader } from './NetworkHealthHeader';
 import { OltPocsScreen } from './OltPocsScreen';
 import { CardRatioBar } from './OnlineRatioBar';
 

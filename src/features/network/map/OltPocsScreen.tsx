@@ -1,9 +1,11 @@
 import { pickText } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
 import { statusRed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 
+import { loadedListPage } from './LoadedListPage';
 import {
   downRatioColor,
   placeName,
@@ -12,7 +14,6 @@ import {
   type NetworkMapOlt,
   type NetworkMapPoc,
 } from './network_map';
-import { loadedListPage } from './LoadedListPage';
 import { CardRatioBar } from './OnlineRatioBar';
 import { PocSubscribersScreen } from './PocSubscribersScreen';
 

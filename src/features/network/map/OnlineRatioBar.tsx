@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette, themed } from '@/core/palette';
+
 import { RatioBar } from '@/ui_kit/RatioBar';
 
 import { downRatioColor, type OnlineCounts } from './network_map';

@@ -2,15 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { css, palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 
+import { loadedListPage } from './LoadedListPage';
 import {
   isOnline,
   sortedSubscribers,
   type NetworkMapPoc,
   type NetworkMapSubscriber,
 } from './network_map';
-import { loadedListPage } from './LoadedListPage';
 
 function SubscriberRow({ subscriber, index }: { subscriber: NetworkMapSubscriber; index: number }) {
   const online = isOnline(subscriber);

@@ -2,6 +2,7 @@ import {
   isJsonObject,
   isPresent,
   nestedObject,
+  requireList,
   requireObject,
   roundedCount,
   textForm,
@@ -23,15 +24,9 @@ export interface NetworkDashboard {
   readonly highUsage: readonly string[];
 }
 
-function listOrEmpty(v: unknown, key: string): unknown[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v;
-}
-
 /** Texts of a list: an object gives its "message", "name" or "title"; blank texts are dropped. */
 export function readTextList(v: unknown, key = 'list'): string[] {
-  return listOrEmpty(v, key)
+  return requireList(v, key)
     .map((element) => {
       if (!isJsonObject(element)) return textForm(element);
       const found = ['message', 'name', 'title'].find((k) => isPresent(element[k]));
@@ -64,7 +59,7 @@ export function parseNetworkDashboard(json: JsonObject): NetworkDashboard {
   return {
     status: textForm(json.status),
     totalUsers: roundedCount(summary.total_users),
-    alerts: listOrEmpty(json.alerts, 'alerts').map(parseNetworkAlert),
+    alerts: requireList(json.alerts, 'alerts').map(parseNetworkAlert),
     pocIssues: readTextList(json.poc_issues, 'poc_issues'),
     highUsage: readTextList(json.high_usage, 'high_usage'),
   };

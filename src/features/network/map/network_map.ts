@@ -1,5 +1,5 @@
 import { parseNumber } from '@/core/format';
-import { isJsonObject, textForm, type JsonObject } from '@/core/json_read';
+import { isJsonObject, requireList, textForm, type JsonObject } from '@/core/json_read';
 import { palette, statusAmber, statusGreen, statusRed, themed } from '@/core/palette';
 
 /** One subscriber behind a POC. */
@@ -26,13 +26,6 @@ export interface NetworkMapOlt {
   readonly ports: readonly NetworkMapPort[];
 }
 
-/** The object elements of a list; null or missing is empty, any other kind a malformed answer. */
-function objectList(v: unknown, key: string): JsonObject[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v.filter(isJsonObject);
-}
-
 function parseNetworkMapSubscriber(json: JsonObject): NetworkMapSubscriber {
   return { username: textForm(json.username), status: textForm(json.status) };
 }
@@ -43,13 +36,19 @@ function parseNetworkMapPoc(json: JsonObject, portLabel: string): NetworkMapPoc 
     id: textForm(json.id),
     name: textForm(name),
     portLabel,
-    customers: objectList(json.customers, 'customers').map(parseNetworkMapSubscriber),
+    customers: requireList(json.customers, 'customers')
+      .filter(isJsonObject)
+      .map(parseNetworkMapSubscriber),
   };
 }
 
 function parseNetworkMapPort(json: JsonObject): NetworkMapPort {
   const label = textForm(json.port);
-  return { pocs: objectList(json.pocs, 'pocs').map((poc) => parseNetworkMapPoc(poc, label)) };
+  return {
+    pocs: requireList(json.pocs, 'pocs')
+      .filter(isJsonObject)
+      .map((poc) => parseNetworkMapPoc(poc, label)),
+  };
 }
 
 function parseNetworkMapOlt(json: JsonObject): NetworkMapOlt {
@@ -59,13 +58,17 @@ function parseNetworkMapOlt(json: JsonObject): NetworkMapOlt {
   return {
     id: textForm(json.id),
     name: textForm(json.name),
-    ports: objectList(json.ports, 'ports').map(parseNetworkMapPort),
+    ports: requireList(json.ports, 'ports').filter(isJsonObject).map(parseNetworkMapPort),
   };
 }
 
 /** A bare list of OLTs, or an object holding them under "olts"; anything else is empty. */
 export function parseNetworkMap(body: unknown): NetworkMapOlt[] {
-  const list = Array.isArray(body) ? body : isJsonObject(body) ? objectList(body.olts, 'olts') : [];
+  const list = Array.isArray(body)
+    ? body
+    : isJsonObject(body)
+      ? requireList(body.olts, 'olts').filter(isJsonObject)
+      : [];
   return list.filter(isJsonObject).map(parseNetworkMapOlt);
 }
 

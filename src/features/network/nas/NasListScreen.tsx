@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { pickText } from '@/core/appearance_state';
 import { formatClockTime, formatLocalDate } from '@/core/format';
 import { statusRed } from '@/core/palette';
+
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import { ConnectionDot } from './ConnectionDot';

@@ -1,4 +1,5 @@
 import { ApiService } from '@/features/api_service';
+
 import { okAnswer, fakeApiForEachTest } from '@/test_support/fake_api';
 
 const nasRows = Array.from({ length: 100 }, (_, i) => ({ name: `NAS-${i + 1}` }));

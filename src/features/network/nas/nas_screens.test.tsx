@@ -4,9 +4,11 @@ import { clearGetCache } from '@/core/api_client';
 import { darkMode } from '@/core/appearance_state';
 import { css, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { withSampleServer } from '@/test_support/server';
+
 import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
+
+import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { NasListScreen } from './NasListScreen';
 

@@ -1,7 +1,6 @@
 import { parseBool, parseNumber, roundHalfAwayFromZero } from '@/core/format';
-import { dateOf } from '@/core/json_read';
 import type { JsonDate } from '@/core/json_date';
-import { isJsonObject, readText } from '@/core/text_form';
+import { dateOf, optionalObject, textForm } from '@/core/json_read';
 
 /** One NAS router of GET /nas with its API and RADIUS connection state. */
 export interface NasServer {
@@ -25,26 +24,19 @@ function portOf(value: unknown): number | null {
   return n === null || !Number.isFinite(n) ? null : roundHalfAwayFromZero(n);
 }
 
-/** A nested status object, or null when absent; any other kind is a malformed row. */
-function statusOf(value: unknown, key: string): Record<string, unknown> | null {
-  if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
-  return value;
-}
-
 export function parseNasServer(json: Record<string, unknown>): NasServer {
-  const api = statusOf(json.api_status, 'api_status');
-  const radius = statusOf(json.radius_status, 'radius_status');
+  const api = optionalObject(json.api_status, 'api_status');
+  const radius = optionalObject(json.radius_status, 'radius_status');
   return {
-    name: readText(json.name),
-    ipAddress: readText(json.ip_address),
+    name: textForm(json.name),
+    ipAddress: textForm(json.ip_address),
     coaPort: portOf(json.coa_port),
     apiPort: portOf(json.api_port),
-    apiUsername: readText(json.api_username),
+    apiUsername: textForm(json.api_username),
     isActive: parseBool(json.is_active),
     apiConnected: api === null ? null : parseBool(api.connected),
     radiusConnected: radius === null ? null : parseBool(radius.connected),
     lastAuthAt: radius === null ? null : dateOf(radius.last_auth_at),
-    lastAuthReply: radius === null ? '' : readText(radius.last_auth_reply),
+    lastAuthReply: radius === null ? '' : textForm(radius.last_auth_reply),
   };
 }

@@ -4,14 +4,14 @@ import { pickText } from '@/core/appearance_state';
 import type { JsonObject } from '@/core/json_read';
 import { pushPage } from '@/core/navigation';
 import { css, palette, statusRed, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
-import { customerCountOf } from '../places/network_place';
-import { OltDashboardScreen } from './OltDashboardScreen';
 import {
   isDisabledOlt,
   oltHostIp,
@@ -21,6 +21,8 @@ import {
   oltRowSubtitle,
   oltRowTitle,
 } from './olt_row';
+import { OltDashboardScreen } from './OltDashboardScreen';
+import { customerCountOf } from '../places/network_place';
 
 function OltRow({ olt, index }: { olt: JsonObject; index: number }) {
   const id = oltRowId(olt);

@@ -1,6 +1,6 @@
+import { isWeakOnu, parseOltDashboard, parseOnuStatus, parsePonSummary } from './olt_dashboard';
 import { gradeRxPower } from './onu_signal';
 
-import { isWeakOnu, parseOltDashboard, parseOnuStatus, parsePonSummary } from './olt_dashboard';
 
 describe('parseOnuStatus', () => {
   it('reads an ONU as loose OLTs send it', () => {

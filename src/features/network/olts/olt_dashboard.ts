@@ -5,8 +5,10 @@ import {
   roundedCount,
   roundedOrNull,
   textForm,
+  trimmedText,
   type JsonObject,
 } from '@/core/json_read';
+
 import { gradeRxPower } from './onu_signal';
 
 /** One PON port of an OLT with its ONU counts. */
@@ -51,11 +53,11 @@ export function parseOnuStatus(json: JsonObject): OnuStatus {
     ponPort: textForm(json.pon_port),
     onuId: roundedOrNull(json.onu_id),
     serialNumber: textForm(json.sn),
-    clientId: textForm(json.client_id).trim(),
+    clientId: trimmedText(json.client_id),
     clientMac: textForm(json.client_mac),
     online: textForm(json.status).toLowerCase() === 'online',
     rxDbm: parseNumber(json.rx_dbm),
-    lastDownCause: textForm(json.last_down_cause).trim(),
+    lastDownCause: trimmedText(json.last_down_cause),
   };
 }
 

@@ -1,8 +1,8 @@
 import { appLanguage, pickText } from '@/core/appearance_state';
-import { lastDownCauseKind, rxGradeColor, gradeRxPower } from './onu_signal';
 import { statusRed } from '@/core/palette';
 
 import { isWeakOnu, type OnuStatus, type PonSummary } from './olt_dashboard';
+import { lastDownCauseKind, rxGradeColor, gradeRxPower } from './onu_signal';
 
 export type OnuListFilter = 'attention' | 'offline' | 'weak' | 'all';
 

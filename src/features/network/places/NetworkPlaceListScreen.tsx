@@ -1,7 +1,9 @@
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import type { NetworkPlace } from './network_place';

@@ -1,5 +1,6 @@
 import { appLanguage } from '@/core/appearance_state';
 
+import { parseNetworkPlace } from './network_place';
 import {
   checkOltRow,
   isDisabledOlt,
@@ -8,7 +9,6 @@ import {
   oltRowSubtitle,
   oltRowTitle,
 } from '../olts/olt_row';
-import { parseNetworkPlace } from './network_place';
 
 afterEach(() => appLanguage.set('en'));
 

@@ -1,12 +1,13 @@
 import { memo, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appearanceKey } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { appearanceKey } from '@/core/AppearanceBuilder';
 import { css, pageColor, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
 import { EmptyState } from '@/ui_kit/EmptyState';
-import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
 import { RowsOrEmpty, SkeletonRows } from '@/ui_kit/list_bodies';
+import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
 import { TextInput } from '@/ui_kit/TextInput';
 import { WebRefreshButton } from '@/ui_kit/WebRefreshButton';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandGradient, textStyle } from '@/core/palette';
+
 import { LiveDot } from '@/ui_kit/LiveDot';
 
 const white = 0xffffffff;

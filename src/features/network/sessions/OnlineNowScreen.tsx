@@ -1,15 +1,16 @@
 import { Text } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { textStyle } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 import { formatMegabytes } from '@/features/customer_detail/detail_format';
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
-import { LiveListFrame } from './LiveListFrame';
 import { LiveListState } from './live_list_state';
+import { LiveListFrame } from './LiveListFrame';
 import { LiveSummaryCard, SummaryFigure } from './LiveSummaryCard';
 import { downloadTotalText, filterOnlineSessions, sortOnlineSessions } from './online_now';
 import { SessionCard } from './SessionCard';

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { appLanguage, darkMode } from '@/core/appearance_state';
 import { css, statusGreen, withOpacity } from '@/core/palette';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { RadiusTag } from './RadiusTag';
 

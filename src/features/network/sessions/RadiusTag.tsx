@@ -1,5 +1,6 @@
 import { pickText } from '@/core/appearance_state';
 import { palette, statusGreen, themed, withOpacity } from '@/core/palette';
+
 import { TintBadge } from '@/ui_kit/TintBadge';
 
 /** "RADIUS" in green, or a grey "no RADIUS", for a router session. */

@@ -1,13 +1,14 @@
 import { Text } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { textStyle } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 
-import { LiveListFrame } from './LiveListFrame';
 import { LiveListState } from './live_list_state';
+import { LiveListFrame } from './LiveListFrame';
 import { LiveSummaryCard, SummaryFigure } from './LiveSummaryCard';
 import { RadiusTag } from './RadiusTag';
 import {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css, palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 
 import { addressIcon, routerIcon, SessionInfoChip } from './SessionInfoChip';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css, fieldColor, palette, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 
 export const addressIcon = 0xf034b;

@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 import { clearGetCache } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { OnlineNowScreen } from './OnlineNowScreen';
 import { RouterSessionsScreen } from './RouterSessionsScreen';

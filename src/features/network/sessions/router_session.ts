@@ -1,6 +1,5 @@
 import { roundHalfAwayFromZero } from '@/core/format';
-import { isJsonObject } from '@/core/json_read';
-import { readText } from '@/core/text_form';
+import { isJsonObject, requireList, textForm } from '@/core/json_read';
 
 import { filterByText } from './text_filter';
 
@@ -27,21 +26,14 @@ export function parseRouterSession(
   routerName: string,
 ): RouterSession {
   return {
-    name: readText(json.name),
-    address: readText(json.address),
-    uptime: readText(json.uptime),
-    service: readText(json.service),
-    callerId: readText(json['caller-id']),
+    name: textForm(json.name),
+    address: textForm(json.address),
+    uptime: textForm(json.uptime),
+    service: textForm(json.service),
+    callerId: textForm(json['caller-id']),
     routerName,
-    radius: readText(json.radius).toLowerCase() === 'true',
+    radius: textForm(json.radius).toLowerCase() === 'true',
   };
-}
-
-/** A list, or none for a missing or null value; anything else is a malformed answer. */
-function listOf(value: unknown, what: string): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${what}" is not a list`);
-  return value;
 }
 
 /** The router groups flattened in their order; elements that are not objects are skipped. */
@@ -52,10 +44,10 @@ export function parseRouterActiveUsers(body: unknown): RouterActiveUsers {
     throw new TypeError('"totalActiveUsers" is not a number');
   }
   const sessions: RouterSession[] = [];
-  for (const group of listOf(json.nas, 'nas')) {
+  for (const group of requireList(json.nas, 'nas')) {
     if (!isJsonObject(group)) continue;
-    const routerName = readText(group.nas_name);
-    for (const user of listOf(group.users, 'users')) {
+    const routerName = textForm(group.nas_name);
+    for (const user of requireList(group.users, 'users')) {
       if (isJsonObject(user)) sessions.push(parseRouterSession(user, routerName));
     }
   }

@@ -1,5 +1,7 @@
 import { ApiError } from '@/core/api_error';
+
 import { ApiService } from '@/features/api_service';
+
 import { okAnswer, fakeApiForEachTest, type FakeRoute } from '@/test_support/fake_api';
 
 let routerAnswer: FakeRoute;

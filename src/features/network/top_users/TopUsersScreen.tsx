@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { formatUsageGb } from '@/core/format';
 import { css, highlightTint, primaryTextColor, textStyle } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ListCard } from '@/ui_kit/ListCard';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 
 import { topUsersTotalGb, type TopUser } from './top_user';

@@ -1,5 +1,4 @@
-import { amountOf, isJsonObject } from '@/core/json_read';
-import { readText } from '@/core/text_form';
+import { amountOf, isJsonObject, textForm } from '@/core/json_read';
 
 /** One subscriber of GET /radius/top-users with their total usage. */
 export interface TopUser {
@@ -8,7 +7,7 @@ export interface TopUser {
 }
 
 function parseTopUser(json: Record<string, unknown>): TopUser {
-  return { username: readText(json.username), totalGB: amountOf(json.totalGB) };
+  return { username: textForm(json.username), totalGB: amountOf(json.totalGB) };
 }
 
 /** A bare list or {"data": [...]}, non-objects skipped, largest usage first. */

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { DateRangePickerProps } from '@/platform/date_range_picker';
+
 import { clearGetCache } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
 import { pushPage } from '@/core/navigation';
 import { clearSession, login } from '@/core/session';
-import type { DateRangePickerProps } from '@/platform/date_range_picker';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { ReportsScreen } from '.';
 

@@ -2,20 +2,22 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateRangePicker } from '@/platform/date_range_picker';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { formatDate } from '@/core/format';
 import { pushPage } from '@/core/navigation';
 import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { ListCard } from '@/ui_kit/ListCard';
 
+import { reportTiles, type ReportTile } from './report_tiles';
 import { thisMonthRange, type DateRange } from '../periods/report_dates';
 import { customRangeBounds, presetRange, type ReportPeriod } from '../periods/report_period';
-import { reportTiles, type ReportTile } from './report_tiles';
 
 interface ReportsScreenState {
   period: ReportPeriod;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { MetricsTableScreen } from '../metrics/MetricsTableScreen';
 import {
   buildCollectionReportPage,
   buildCustomerReportPage,
@@ -12,7 +13,6 @@ import {
   InactiveUsersPage,
   ManagerCommissionPage,
 } from '../pages/ReportListPages';
-import { MetricsTableScreen } from '../metrics/MetricsTableScreen';
 import { dateRangeQuery, type DateRange } from '../periods/report_dates';
 import { reportQuery } from '../periods/report_period';
 

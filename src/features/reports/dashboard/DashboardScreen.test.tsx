@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { currentUser } from '@/core/current_user';
-import { loadIconFonts, renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { signInAs } from '@/test_support/signed_in';
+
 import { withSampleServer } from '@/test_support/server';
+import { signInAs } from '@/test_support/signed_in';
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { DashboardScreen, subtitleOf } from './DashboardScreen';
 

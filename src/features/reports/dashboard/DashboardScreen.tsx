@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickByTheme, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { useObservable } from '@/core/observable';
 import { css, palette, primaryTextColor, statusAmber, textStyle, themed } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { ClientsCard } from '@/ui_kit/ClientsCard';
 import { CollectionsCard } from '@/ui_kit/CollectionsCard';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';

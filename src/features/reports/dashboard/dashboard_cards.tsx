@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BarChart } from '@/platform/BarChart';
+
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { formatMoney, roundHalfAwayFromZero } from '@/core/format';
 import {
@@ -13,7 +15,7 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { BarChart } from '@/platform/BarChart';
+
 import { AppCard } from '@/ui_kit/AppCard';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { LiveDot } from '@/ui_kit/LiveDot';

@@ -1,5 +1,6 @@
 import type { ClientAnalytics } from '@/core/client_analytics';
 import { statusAmber, statusRed } from '@/core/palette';
+
 import type { InvoiceSummary } from '@/features/billing/invoice';
 
 /** The share of the billed amount that was collected, 0 to 1; 0 when nothing was billed. */

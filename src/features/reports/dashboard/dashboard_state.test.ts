@@ -1,9 +1,11 @@
 // The dashboard's load against the sample server, over real HTTP.
 import { clearGetCache } from '@/core/api_client';
 import { currentUser } from '@/core/current_user';
+
 import { ApiService } from '@/features/api_service';
-import { apiCalls, signInAs } from '@/test_support/signed_in';
+
 import { withSampleServer, type FaultSpec } from '@/test_support/server';
+import { apiCalls, signInAs } from '@/test_support/signed_in';
 
 import { DashboardState } from './dashboard_state';
 

@@ -4,6 +4,7 @@ import { currentUser } from '@/core/current_user';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 import type { InvoiceSummary } from '@/features/billing/invoice';
 

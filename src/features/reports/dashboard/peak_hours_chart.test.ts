@@ -1,7 +1,7 @@
 import { css, withOpacity } from '@/core/palette';
 
-import { peakHoursChart } from './peak_hours_chart';
 import type { PeakHourPoint } from './peak_hour_point';
+import { peakHoursChart } from './peak_hours_chart';
 
 const accent = 0xff069afc;
 const full = css(accent);

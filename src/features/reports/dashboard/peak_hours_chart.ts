@@ -1,6 +1,7 @@
+import type { BarChartData } from '@/platform/bar_chart';
+
 import { roundHalfAwayFromZero } from '@/core/format';
 import { css, withOpacity } from '@/core/palette';
-import type { BarChartData } from '@/platform/bar_chart';
 
 import type { PeakHourPoint } from './peak_hour_point';
 

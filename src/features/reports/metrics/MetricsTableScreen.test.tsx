@@ -11,8 +11,9 @@ import {
   fieldColor,
 } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { MetricsCell, MetricsTableScreen } from './MetricsTableScreen';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import {
   css,
   fieldColor,
@@ -13,9 +13,11 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useLoad } from '@/core/use_load';
+
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
 import { ApiService } from '@/features/api_service';
 
 import {

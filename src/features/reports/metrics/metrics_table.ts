@@ -4,6 +4,7 @@ import {
   nestedObject,
   requireObjectList,
   textForm,
+  trimmedText,
   truncatedInt,
   type JsonObject,
 } from '@/core/json_read';
@@ -55,7 +56,7 @@ export function parseMetricsTable(json: JsonObject): MetricsTable {
   return {
     packages: requireObjectList(json.profiles, 'profiles').map((p) => ({
       id: textForm(p.id),
-      name: textForm(p.profile_name).trim(),
+      name: trimmedText(p.profile_name),
     })),
     managers: requireObjectList(json.managers, 'managers').map((m) => ({
       id: textForm(m.id),

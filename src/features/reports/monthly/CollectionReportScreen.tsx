@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { pickText } from '@/core/appearance_state';
 import { formatLocalDate, formatMoney } from '@/core/format';
 import { statusGreen, statusRed } from '@/core/palette';
+
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
+
 import { ApiService } from '@/features/api_service';
 import type { Invoice } from '@/features/billing/invoice';
 

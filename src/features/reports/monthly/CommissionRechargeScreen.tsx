@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickText } from '@/core/appearance_state';
 import { daysText, formatLocalDate, formatMoney, joinedParts } from '@/core/format';
 import { palette, statusGreen, textStyle, themed } from '@/core/palette';
+
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
+
 import { ApiService } from '@/features/api_service';
 
 import {

@@ -4,7 +4,8 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { ApiError } from '@/core/api_error';
 import { appLanguage } from '@/core/appearance_state';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { LoadablePage } from './LoadablePage';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { useLoad } from '@/core/use_load';
+
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';

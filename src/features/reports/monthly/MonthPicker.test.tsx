@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderInApp, resetAppearance } from '@/ui_kit/testing';
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { awaitInTurn } from './await_in_turn';
 import { MonthPicker } from './MonthPicker';

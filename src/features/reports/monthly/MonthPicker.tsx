@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 
 import { isSameMonth, monthStart } from './month_dates';

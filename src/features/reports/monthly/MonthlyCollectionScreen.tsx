@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickText } from '@/core/appearance_state';
 import { formatMoney } from '@/core/format';
 import { palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
+
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { KeyValueChips } from '@/ui_kit/KeyValueChips';
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
+
 import { ApiService } from '@/features/api_service';
 
 import { LoadablePage } from './LoadablePage';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { joinedParts } from '@/core/format';
 import { pushPage } from '@/core/navigation';
 import {
   borderColor,
@@ -14,10 +15,11 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import { joinedParts } from '@/core/format';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RatioBar } from '@/ui_kit/RatioBar';
+
 import { ApiService } from '@/features/api_service';
 import type { TicketSummary } from '@/features/tickets/ticket';
 import { TicketDetailScreen } from '@/features/tickets/TicketDetailScreen';

@@ -1,5 +1,6 @@
 import { pickText } from '@/core/appearance_state';
 import { amountOf, roundedCount, type JsonObject } from '@/core/json_read';
+
 import type { Invoice } from '@/features/billing/invoice';
 
 /** The invoice figures of one billing month. */

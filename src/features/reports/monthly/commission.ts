@@ -1,5 +1,5 @@
-import type { JsonDate } from '@/core/json_date';
 import { parseNumber } from '@/core/format';
+import type { JsonDate } from '@/core/json_date';
 import {
   amountOf,
   dateOf,

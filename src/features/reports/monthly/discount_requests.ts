@@ -1,3 +1,4 @@
+import { parseNumber } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
 import {
   amountOf,
@@ -8,7 +9,6 @@ import {
   textForm,
   type JsonObject,
 } from '@/core/json_read';
-import { parseNumber } from '@/core/format';
 
 export interface DiscountRequest {
   readonly customerName: string;

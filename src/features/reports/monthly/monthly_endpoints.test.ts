@@ -2,6 +2,7 @@ import { clearGetCache } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { clearSession, login } from '@/core/session';
+
 import { withSampleServer } from '@/test_support/server';
 
 import {

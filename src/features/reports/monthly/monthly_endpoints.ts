@@ -5,6 +5,7 @@ import { currentUser } from '@/core/current_user';
 import { objectsOf, requireObject } from '@/core/json_read';
 import { parsePagedList, type PagedList } from '@/core/paged_list';
 import { pathSegment } from '@/core/path_segment';
+
 import { parseInvoice, type Invoice } from '@/features/billing/invoice';
 
 import { parseMonthlyInvoiceSummary, type MonthlyInvoiceSummary } from './collection_report';

@@ -1,4 +1,5 @@
 import { appLanguage } from '@/core/appearance_state';
+
 import { parseInvoice } from '@/features/billing/invoice';
 
 import { parseMonthlyInvoiceSummary, sumsByPaymentMethod } from './collection_report';

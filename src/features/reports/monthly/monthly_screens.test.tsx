@@ -8,8 +8,9 @@ import { currentUser } from '@/core/current_user';
 import { pushPage } from '@/core/navigation';
 import { css, palette, primaryTextColor, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { CollectionReportScreen } from './CollectionReportScreen';
 import { CommissionRechargeScreen } from './CommissionRechargeScreen';

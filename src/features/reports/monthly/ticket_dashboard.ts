@@ -7,7 +7,9 @@ import {
   textForm,
   type JsonObject,
 } from '@/core/json_read';
+
 import { clampRatio } from '@/ui_kit/RatioBar';
+
 import { parseTicketSummary, type TicketSummary } from '@/features/tickets/ticket';
 
 export interface NameCount {

@@ -6,8 +6,9 @@ import { clearGetCache } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
 import { css, statusAmber, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
-import { renderInApp, resetAppearance } from '@/ui_kit/testing';
+
 import { withSampleServer } from '@/test_support/server';
+import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import {
   buildCollectionReportPage,

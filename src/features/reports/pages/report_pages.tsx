@@ -4,15 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickText } from '@/core/appearance_state';
 import { formatDate, formatMoney } from '@/core/format';
 import { palette, primaryTextColor, statusGreen, textStyle, themed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 import { ListRow } from '@/ui_kit/ListRow';
 import { RemoteList } from '@/ui_kit/RemoteList';
+
 import { ApiService } from '@/features/api_service';
 import { parseDueCustomer, type DueCustomer } from '@/features/billing/due_customer';
 import { parseTransaction, type Transaction } from '@/features/billing/transaction';
 
-import type { DateRange } from '../periods/report_dates';
-import { growthQuery } from '../periods/report_period';
 import {
   parsePeriodReportRow,
   parseReportCustomerRow,
@@ -20,6 +20,8 @@ import {
   type ReportCustomerRow,
 } from './report_records';
 import { ReportSummaryBar } from './ReportSummaryBar';
+import type { DateRange } from '../periods/report_dates';
+import { growthQuery } from '../periods/report_period';
 
 type Query = Record<string, string>;
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentUser } from '@/core/current_user';
-import { loadIconFonts, renderInApp, resetAppearance } from '@/ui_kit/testing';
-import { signInAs } from '@/test_support/signed_in';
+
 import { withSampleServer } from '@/test_support/server';
+import { signInAs } from '@/test_support/signed_in';
+import { loadIconFonts, renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { WelcomeSummaryDialog } from './WelcomeSummaryDialog';
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { currentUser } from '@/core/current_user';
 import { formatMoney, roundHalfAwayFromZero } from '@/core/format';
 import {
@@ -20,6 +20,7 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LiveDot } from '@/ui_kit/LiveDot';

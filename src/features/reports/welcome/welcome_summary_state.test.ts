@@ -1,8 +1,9 @@
 // The welcome card's load against the sample server, over real HTTP.
 import { appLanguage } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
-import { apiCalls, signInAs } from '@/test_support/signed_in';
+
 import { withSampleServer } from '@/test_support/server';
+import { apiCalls, signInAs } from '@/test_support/signed_in';
 
 import { greetingText, WelcomeSummaryState } from './welcome_summary_state';
 

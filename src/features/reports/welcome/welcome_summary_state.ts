@@ -3,6 +3,7 @@ import type { ClientAnalytics } from '@/core/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
 import { ScreenState } from '@/core/screen_state';
+
 import { ApiService } from '@/features/api_service';
 
 /** The welcome card's figures; a 403 leaves its figure out, any other failure all of them. */

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css, palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+
 import { ListCard } from '@/ui_kit/ListCard';
 
 import type { OnuStatus } from '../olt_dashboard';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { pickText } from '@/core/appearance_state';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import {
   borderColor,
   cardColor,
@@ -16,13 +16,14 @@ import {
   themed,
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
+
+import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { TextInput } from '@/ui_kit/TextInput';
-import { buildSubPage } from '@/ui_kit/buildSubPage';
 
 import type { OltDashboard } from '../olt_dashboard';
 import {

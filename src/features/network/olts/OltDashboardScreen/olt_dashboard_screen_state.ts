@@ -1,4 +1,5 @@
 import { LoadingState } from '@/core/loading_state';
+
 import { ApiService } from '@/features/api_service';
 
 import type { OltDashboard } from '../olt_dashboard';

@@ -1,7 +1,7 @@
 // Test helper: answers the app's HTTP clients in memory and records what they sent.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { setHttpAdapter } from './http_transport';
+import { setHttpAdapter } from '@/core/http_transport';
 
 export interface SentRequest {
   method: string;

@@ -1,7 +1,7 @@
 // Jest only: the node build of axios, so tests talk real HTTP over loopback.
 import type { AxiosAdapter } from 'axios';
 
-import { setHttpAdapter } from './http_transport';
+import { setHttpAdapter } from '@/core/http_transport';
 
 /** Makes every client of the app use node's http module (call in a test file or jest setup). */
 export function installNodeHttp(): void {

@@ -4,10 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLanguage, darkMode } from '@/core/appearance_state';
 import { buildAppTheme } from '@/core/app_theme';
+import { appLanguage, darkMode } from '@/core/appearance_state';
 import { clearSnacks, openOverlays } from '@/core/overlay_store';
-import { OverlayHost } from './OverlayHost';
+
+import { OverlayHost } from '@/ui_kit/OverlayHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -39,4 +40,4 @@ export function resetAppearance(): void {
 }
 
 /** Loads the icon fonts up front, so icons render at once (call in beforeAll). */
-export { loadIconFonts } from './AppIcon';
+export { loadIconFonts } from '@/ui_kit/AppIcon';

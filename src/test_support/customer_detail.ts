@@ -1,7 +1,8 @@
 // Fakes shared by the customer detail tests.
 import { currentUser, parseCurrentUser } from '@/core/current_user';
-import type { CustomerDetailApi } from './customer_detail_state';
-import { parseCustomerProfile } from './customer_profile';
+
+import type { CustomerDetailApi } from '@/features/customer_detail/customer_detail_state';
+import { parseCustomerProfile } from '@/features/customer_detail/customer_profile';
 import { parseCustomerSummary, type CustomerSummary } from '@/features/customers/customer_summary';
 import { parseOnlineSession, type OnlineSession } from '@/features/customers/online_session';
 

@@ -4,9 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { currentUser } from '@/core/current_user';
-import { renderInApp } from '@/ui_kit/testing';
 import { navigatorKey, type RootStackParams } from '@/core/navigation';
-import { SignInScreen } from './SignInScreen';
+
+import { SignInScreen } from '@/shell/SignInScreen';
+
+import { renderInApp } from '@/test_support/testing';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 
 import { buildAppTheme } from '@/core/app_theme';
 import { navigatorKey, type RootStackParams } from '@/core/navigation';
-import { renderInApp } from '@/ui_kit/testing';
 
-import { HomeShell } from './HomeShell';
-import { PageRoute } from './RootApp';
+import { HomeShell } from '@/shell/HomeShell';
+import { PageRoute } from '@/shell/RootApp';
+
+import { renderInApp } from '@/test_support/testing';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
