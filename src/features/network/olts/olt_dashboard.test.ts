@@ -1,7 +1,6 @@
 import { isWeakOnu, parseOltDashboard, parseOnuStatus, parsePonSummary } from './olt_dashboard';
 import { gradeRxPower } from './onu_signal';
 
-
 describe('parseOnuStatus', () => {
   it('reads an ONU as loose OLTs send it', () => {
     const onu = parseOnuStatus({
