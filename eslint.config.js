@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Layers import downwards only: platform <- core <- ui_kit <- features <- shell <- the entry.
 const above = {
@@ -85,5 +86,53 @@ module.exports = defineConfig([
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
     rules: { 'no-restricted-imports': ['error', testOnlyImports] },
+  },
+  {
+    // Only the core and the endpoint modules write the GET cache; views refresh through the core.
+    files: ['src/ui_kit/**', 'src/features/**', 'src/shell/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*_endpoints.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...testOnlyImports,
+          paths: [
+            {
+              name: '@/core/api_client',
+              importNames: ['clearGetCache'],
+              message: 'Refresh with refreshFromServer (@/core/refresh_from_server).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Type-aware rules only where types exist, to keep lint fast.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'index.ts'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Every touchable tells assistive technology what it is.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test_support/**'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-accessibility-props': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+    },
   },
 ]);

@@ -24,7 +24,7 @@ test('with the assistant on, an owner asks until the allowance is used up, then 
   await app.visible('assistant-thinking').waitFor();
   await chat.getByText(/customers are online now\./).waitFor({ timeout: 20000 });
   await app.visible('assistant-thinking').waitFor({ state: 'detached' });
-  await app.visible('assistant-bar').getByText('1 questions left today').waitFor();
+  await app.visible('assistant-bar').getByText('1 question left today').waitFor();
   await app.control.clearFaults();
 
   await app.visible('assistant-question-field').fill('How much is outstanding?');
@@ -91,4 +91,68 @@ test('with the assistant off, the section is on neither the bar nor the More pag
   const tiles = await testIds('more-tile-');
   expect(tiles).toContain('more-tile-sms');
   expect(tiles).not.toContain('more-tile-assistant');
+});
+
+test('a clear the server refuses keeps the chat and says so', async () => {
+  const page = app.page;
+  await app.control.scenario('assistant');
+  await app.signIn('owner', 'owner-pass');
+  await page.getByTestId('tab-assistant').click();
+  const chat = app.visible('assistant-chat');
+  await chat.getByText('How many customers expire this week?').waitFor({ timeout: 20000 });
+  await app.control.fault({ path: '/app/ai/history', method: 'DELETE', status: 500, times: 1 });
+  await app.visible('assistant-clear').click();
+  await app.visible('confirm-dialog-confirm').click();
+  await app
+    .visible('snack-bar-error')
+    .getByText('The chat could not be cleared. Try again.')
+    .waitFor();
+  expect(await chat.getByText('How many customers expire this week?').count()).toBe(1);
+  await app.visible('assistant-clear').waitFor();
+  // The conversation is still on the server, and shows at the next opening.
+  await page.getByTestId('tab-dashboard').click();
+  await page.getByTestId('tab-assistant').click();
+  await app
+    .visible('assistant-chat')
+    .getByText('How many customers expire this week?')
+    .waitFor({ timeout: 20000 });
+});
+
+test('"Clear chat" shows its tooltip as the button\'s title', async () => {
+  await app.control.scenario('assistant');
+  await app.signIn('owner', 'owner-pass');
+  await app.page.getByTestId('tab-assistant').click();
+  const clear = app.visible('assistant-clear');
+  await clear.waitFor({ timeout: 20000 });
+  await clear.hover();
+  expect(await clear.getAttribute('title')).toBe('Clear chat');
+});
+
+test('an unbroken 20,000-character word wraps inside its chat bubbles', async () => {
+  const word = 'y'.repeat(20000);
+  await app.control.scenario('assistant');
+  await app.control.fault({
+    path: '/app/ai/history',
+    method: 'GET',
+    body: {
+      success: true,
+      data: {
+        messages: [
+          { role: 'user', content: word },
+          { role: 'assistant', content: word },
+        ],
+        remaining: 5,
+      },
+    },
+  });
+  await app.signIn('owner', 'owner-pass');
+  await app.page.getByTestId('tab-assistant').click();
+  await app.visible('assistant-answer').waitFor({ timeout: 20000 });
+  const inside = await app.visible('assistant-chat').evaluate((chat) => {
+    const right = chat.getBoundingClientRect().right;
+    return Array.from(chat.querySelectorAll('*')).every(
+      (el) => el.getBoundingClientRect().right <= right,
+    );
+  });
+  expect(inside).toBe(true);
 });

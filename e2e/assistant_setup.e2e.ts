@@ -19,7 +19,7 @@ test('with the assistant on, a user asks within the allowance, runs out and clea
   await ask('How many are online now?');
   await app.visible('assistant-thinking').waitFor();
   await chat.getByText(/customers are online now\./).waitFor({ timeout: 20000 });
-  await app.visible('assistant-bar').getByText('1 questions left today').waitFor();
+  await app.visible('assistant-bar').getByText('1 question left today').waitFor();
 
   await ask('How much is outstanding?');
   await chat.getByText(/Outstanding dues add up to/).waitFor({ timeout: 20000 });

@@ -9,7 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import type { FaultSpec } from '../src/test_support/server';
+import type { InjectedFault } from '../src/test_support/server';
 
 /** One request as the server's log reports it over HTTP. */
 export interface LoggedRequest {
@@ -47,7 +47,7 @@ export interface BrowserSuite {
   control: {
     reset(): Promise<void>;
     scenario(name: string, extra?: Record<string, unknown>): Promise<void>;
-    fault(spec: FaultSpec): Promise<void>;
+    fault(fault: InjectedFault): Promise<void>;
     clearFaults(): Promise<void>;
     requests(): Promise<LoggedRequest[]>;
     clearRequests(): Promise<void>;
@@ -205,7 +205,7 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
       reset: () => control(server!.url, 'POST', '/__test/reset'),
       scenario: (name, extra) =>
         control(server!.url, 'POST', '/__test/scenario', { name, ...extra }),
-      fault: (spec) => control(server!.url, 'POST', '/__test/fault', spec),
+      fault: (fault) => control(server!.url, 'POST', '/__test/fault', fault),
       clearFaults: () => control(server!.url, 'DELETE', '/__test/fault'),
       requests: async () => {
         const answer = await control(server!.url, 'GET', '/__test/requests');

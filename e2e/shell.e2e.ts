@@ -94,3 +94,14 @@ test('sign-out ends on the sign-in screen and forgets the session', async () => 
   await app.page.getByTestId('signin-username').waitFor({ timeout: 30000 });
   expect(await app.page.getByTestId('home-shell').count()).toBe(0);
 });
+
+test("the bar editor's move and remove buttons show their tooltips as titles", async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openAccountSheet();
+  await app.page.getByTestId('account-bottom-buttons').click();
+  await app.page.getByTestId('bar-editor').waitFor();
+  const title = (testId: string) => app.page.getByTestId(testId).getAttribute('title');
+  expect(await title('bar-left-online')).toBe('Move left');
+  expect(await title('bar-right-online')).toBe('Move right');
+  expect(await title('bar-remove-online')).toBe('Remove');
+});

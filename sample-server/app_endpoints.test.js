@@ -258,6 +258,39 @@ describe('/app/push', () => {
     expect(Object.keys(server.control.appRecords().pushTokens)).toEqual(['next']);
   });
 
+  it("moves a device token to another user only once its holder's session has ended", async () => {
+    const owner = server.ctx.signIn('owner');
+    const staff = server.ctx.signIn('staff').accessToken;
+    await register({ token: 'shared-phone' }, bearer(owner.accessToken));
+    const taken = await register({ token: 'shared-phone' }, bearer(staff));
+    expect(taken.status).toBe(409);
+    expect(taken.body).toMatchObject({ success: false, statusCode: 409 });
+    expect(server.control.appRecords().pushTokens['shared-phone'].username).toBe('owner');
+    // The holder may still take it away, and the other user cannot.
+    expect((await unregister({ token: 'shared-phone' }, bearer(staff))).body.data).toEqual({
+      unregistered: false,
+    });
+
+    // The owner signs out on that phone; the next user signing in there registers it.
+    await http.post('/api/v1/proxy/staff/auth/logout', {
+      headers: { cookie: `refresh_token=${owner.refreshToken}` },
+    });
+    expect((await register({ token: 'shared-phone' }, bearer(staff))).status).toBe(200);
+    expect(server.control.appRecords().pushTokens['shared-phone'].username).toBe('staff');
+  });
+
+  it("keeps a user's newest ten device tokens without dropping another user's", async () => {
+    const owner = server.ctx.signIn('owner').accessToken;
+    const staff = server.ctx.signIn('staff').accessToken;
+    await register({ token: 'owner-phone' }, bearer(owner));
+    for (let i = 0; i < 200; i++) await register({ token: `flood-${i}` }, bearer(staff));
+    const kept = Object.keys(server.control.appRecords().pushTokens);
+    expect(kept).toContain('owner-phone');
+    expect(kept.filter((k) => k.startsWith('flood-'))).toEqual(
+      Array.from({ length: 10 }, (_, i) => `flood-${190 + i}`),
+    );
+  });
+
   it('answers an unknown token on unregister with success', async () => {
     const { accessToken } = server.ctx.signIn('owner');
     const res = await unregister({ token: 'never-registered' }, bearer(accessToken));

@@ -9,6 +9,7 @@ const {
   jest,
 } = require('@jest/globals');
 
+const { createTokenStore } = require('./lib/tokens');
 const { startServer } = require('./server');
 const { API, client, cookiesOf, cookieHeader } = require('./test_http');
 
@@ -217,11 +218,19 @@ describe('session renewal', () => {
 });
 
 describe('what sign-ins leave behind', () => {
-  it('keeps at most a thousand sessions, dropping the oldest', async () => {
-    const first = server.ctx.signIn('owner');
-    for (let i = 0; i < 1000; i++) server.ctx.signIn('staff');
-    expect(server.ctx.tokens.size().sessions).toBe(1000);
-    expect((await privateWith({ refresh_token: first.refreshToken })).status).toBe(401);
+  it('bounds the sessions per user and in all, taking from whoever holds the most', () => {
+    const store = createTokenStore({
+      accessTtlSeconds: 60,
+      refreshTtlSeconds: 600,
+      maxSessions: 6,
+      maxSessionsPerUser: 4,
+    });
+    const kept = [store.startSession('a'), store.startSession('b'), store.startSession('b')];
+    const flood = Array.from({ length: 10 }, () => store.startSession('c'));
+    expect(store.size().sessions).toBe(6);
+    for (const pair of kept) expect(store.sessionOfRefresh(pair.refreshToken)).not.toBeNull();
+    const alive = flood.filter((pair) => store.sessionOfRefresh(pair.refreshToken) !== null);
+    expect(alive).toEqual(flood.slice(-3));
   });
 
   it('remembers a bounded number of rotated refresh tokens per session', async () => {

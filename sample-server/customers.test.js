@@ -116,19 +116,19 @@ describe('POST and PATCH /customers', () => {
     ],
     [
       'a taken username',
-      { customer_name: 'A', mobile_number: '017', username: 'QTR0001' },
+      { customer_name: 'A', mobile_number: '01700000000', username: 'QTR0001' },
       409,
       'Username already exists',
     ],
     [
       'a taken client ID',
-      { customer_name: 'A', mobile_number: '017', client_id: 'qtr0002' },
+      { customer_name: 'A', mobile_number: '01700000000', client_id: 'qtr0002' },
       409,
       'Client ID already exists',
     ],
     [
       'an unknown choice',
-      { customer_name: 'A', mobile_number: '017', gender: 'x' },
+      { customer_name: 'A', mobile_number: '01700000000', gender: 'x' },
       400,
       'gender must be one of MALE, FEMALE, OTHER',
     ],

@@ -43,7 +43,7 @@ describe('dashboard routes', () => {
     const first = await get('/radius/today-bandwidth-usage');
     expect(first.status).toBe(200);
     expect(first.data.totalGB).toBeGreaterThan(0);
-    expect((await get('/radius/today-bandwidth-usage', 'manager')).data).toEqual(first.data);
+    expect((await get('/radius/today-bandwidth-usage')).data).toEqual(first.data);
   });
 
   it.each([

@@ -15,7 +15,7 @@ const page = (size) => (data) => data.data.length === size && data.meta.page ===
 describe('money and people routes', () => {
   it.each([
     ['/withdraw/incoming', 'owner', bareList],
-    ['/withdraw/my-requests?page=1&limit=50', 'manager', page(50)],
+    ['/withdraw/my-requests?page=1&limit=20', 'manager', page(20)],
     ['/report/due-customers', 'owner', (d) => d.data.length > 0 && 'customers' in d.data[0]],
     ['/managers/transactions?page=1&limit=50', 'owner', page(50)],
     ['/account/ledger?managerId=MGR-007', 'manager', bareList],

@@ -3,12 +3,15 @@ const { describe, expect, it } = require('@jest/globals');
 const { billingOf } = require('./seed/billing');
 const seed = require('./seed/customers');
 const { moneyOf } = require('./seed/money');
+const { ticketsOf } = require('./seed/tickets');
 const { testServer } = require('./test_http');
 
 const { customersOf } = seed;
 
 // What each role may see of customers and of other managers' data.
-const t = testServer(['owner', 'manager', 'staff', 'readonly'], { resetEachTest: true });
+const t = testServer(['owner', 'manager', 'staff', 'readonly', 'frontdesk'], {
+  resetEachTest: true,
+});
 
 const OWN = ['7', 'MGR-007'];
 const ownCustomer = seed.seedCustomers().find((c) => c.manager_id === '7');
@@ -181,4 +184,102 @@ describe('a made-up manager id', () => {
     await t.api('GET', '/account/ledger?managerId=7', { user: 'owner' });
     expect(t.server.ctx.db.money.ledgers.size).toBe(1);
   });
+});
+
+// The roles of the table, in the order of its status columns. frontdesk is a staff account of
+// manager 7 with the dashboard key alone; staff has no permission at all.
+const ROLES = ['owner', 'manager', 'frontdesk', 'staff', 'readonly'];
+const SCOPED = new Set(['manager', 'frontdesk']);
+
+const ticketOf = (managerId) => {
+  const { tickets, owners } = ticketsOf(t.server.ctx.db);
+  return encodeURIComponent(tickets.find((k) => owners.get(String(k.id)) === managerId).id);
+};
+const withdrawalOf = (managerId) =>
+  moneyOf(t.server.ctx.db).withdrawals.find(
+    (w) => w.from_manager?.id === managerId && w.to_manager?.id !== '7',
+  ).id;
+const managerOfLogin = new Map(
+  seed.seedCustomers().map((c) => [seed.loginNameOf(c), c.manager_id]),
+);
+const managerOfCustomer = new Map(seed.seedCustomers().map((c) => [String(c.id), c.manager_id]));
+const ticketManagers = (rows) =>
+  rows.map((row) => ticketsOf(t.server.ctx.db).owners.get(String(row.id)));
+
+// A path that depends on the seeded rows, with its label.
+const found = (label, path) => ({ label, path });
+
+// path, the status for each of ROLES, and for list answers the manager ids their rows belong to
+// (a manager's account must see only '7', an ISP account more than one manager).
+const ROUTES = [
+  ['/tickets?page=1&limit=200', [200, 200, 403, 403, 200], (d) => ticketManagers(d.data)],
+  [found('/tickets/<own>', () => `/tickets/${ticketOf('7')}`), [200, 200, 403, 403, 200]],
+  [found('/tickets/<manager 8>', () => `/tickets/${ticketOf('8')}`), [200, 404, 403, 403, 200]],
+  [
+    found('/tickets/<manager 8>/chat', () => `/tickets/${ticketOf('8')}/chat`),
+    [200, 404, 403, 403, 200],
+  ],
+  ['/tickets/dashboard', [200, 403, 403, 403, 403]],
+  [
+    '/withdraw/my-requests?page=1&limit=200',
+    [200, 200, 200, 403, 200],
+    (d) => d.data.map((w) => w.from_manager?.id ?? null),
+  ],
+  ['/withdraw/incoming', [200, 403, 403, 403, 403]],
+  [
+    found('/withdraw/<manager 8>', () => `/withdraw/${withdrawalOf('8')}`),
+    [200, 403, 403, 403, 403],
+  ],
+  [
+    '/mikrotik-api/active-users',
+    [200, 200, 200, 403, 200],
+    (d) => d.nas.flatMap((g) => g.users.map((u) => managerOfLogin.get(u.name) ?? null)),
+  ],
+  [
+    '/radius/online-users',
+    [200, 200, 403, 403, 200],
+    (d) => d.map((s) => managerOfLogin.get(s.username)),
+  ],
+  ['/radius/dashboard/peak-hours', [200, 200, 403, 403, 200]],
+  ['/radius/today-bandwidth-usage', [200, 200, 403, 403, 200]],
+  [
+    '/customers?page=1&limit=200',
+    [200, 200, 403, 403, 200],
+    (d) => d.data.map((c) => managerOfCustomer.get(String(c.id))),
+  ],
+  ['/managers?page=1&limit=50', [200, 200, 200, 403, 200], (d) => d.data.map((m) => m.id)],
+  ['/discount-requests?page=1&limit=50', [200, 403, 403, 403, 403]],
+  ['/discount-requests/report?month=2026-01', [200, 403, 403, 403, 403]],
+  ['/account/manager-commission/', [200, 200, 403, 403, 403]],
+  ['/account/manager-commission/8', [200, 403, 403, 403, 403]],
+  ['/account/manager-renewal-commission/8', [200, 403, 403, 403, 403]],
+  ['/analytics/client-analytics/8', [200, 403, 403, 403, 200]],
+  ['/account/ledger?managerId=8', [200, 403, 403, 403, 200]],
+];
+
+describe('route by role', () => {
+  const cases = ROUTES.flatMap(([path, statuses, managersOf]) =>
+    ROLES.map((role, i) =>
+      typeof path === 'string'
+        ? [path, () => path, role, statuses[i], managersOf]
+        : [path.label, path.path, role, statuses[i], managersOf],
+    ),
+  );
+
+  it.each(cases)(
+    '%s as %s answers %i, scoped to whom it serves',
+    async (_, path, role, status, managersOf) => {
+      const res = await t.api('GET', path(), { user: role });
+      expect([path(), role, res.status]).toEqual([path(), role, status]);
+      expect(res.body.success).toBe(status === 200);
+      if (status !== 200 || !managersOf) return;
+      const seen = new Set(managersOf(res.data).map((id) => (id === null ? null : String(id))));
+      if (SCOPED.has(role)) {
+        expect(seen.size).toBeGreaterThan(0);
+        expect([...seen].every((id) => id === '7' || id === 'MGR-007')).toBe(true);
+      } else {
+        expect(seen.size).toBeGreaterThan(1);
+      }
+    },
+  );
 });

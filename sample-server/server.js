@@ -20,10 +20,11 @@ const { createAuth, routedPath } = require('./lib/auth');
 const { installCookies } = require('./lib/cookies');
 const { ok, fail, paged } = require('./lib/envelope');
 const { rng } = require('./lib/rng');
+const scoping = require('./lib/scope');
 const { createControls } = require('./lib/test_controls');
 const { createTokenStore } = require('./lib/tokens');
-const { loadUsers, publicUser, hasPermission, hasMenuPath, actsFor } = require('./lib/users');
-const { customersOf, managerOf, managerById } = require('./seed/customers');
+const { loadUsers, publicUser, hasPermission, hasMenuPath } = require('./lib/users');
+const { customersOf } = require('./seed/customers');
 
 const STAFF_PREFIX = '/api/v1/proxy/staff';
 const APP_PREFIX = '/api/v1';
@@ -132,22 +133,18 @@ async function startServer({
     publicUser,
     hasPermission,
     hasMenuPath,
-    actsFor,
-    // The customers the user may see: a manager only those of their own manager id.
-    customersFor: (user) => customersOf(ctx.db).filter((c) => actsFor(user, managerOf(c))),
-    // The seeded manager of a request's id, or null after a 404 (unknown) or 403 (another
-    // manager's, for a manager account).
+    actsFor: scoping.actsFor,
+    isManagerScoped: scoping.isManagerScoped,
+    ownManager: scoping.ownManager,
+    // The customers the user may see: an account of a manager only that manager's.
+    customersFor: (user) => customersOf(ctx.db).filter((c) => scoping.seesCustomer(user, c)),
+    // The seeded manager of a request's id, or null after a 404 (unknown, for everyone alike) or
+    // a 403 (another manager's, for an account of a manager).
     managerFor(user, reply, id) {
-      const manager = managerById(id);
-      if (!manager) {
-        fail(reply, 404, 'Unknown manager');
-        return null;
-      }
-      if (!actsFor(user, manager)) {
-        fail(reply, 403, "Your role cannot see another manager's data");
-        return null;
-      }
-      return manager;
+      const asked = scoping.askManager(user, id);
+      if (asked.manager) return asked.manager;
+      fail(reply, asked.status, asked.message);
+      return null;
     },
     requireUser: (req, reply) => auth.requireUser(req, reply),
     authenticate: (req, reply) => auth.authenticate(req, reply),
@@ -184,6 +181,7 @@ async function startServer({
 
   function resetAll(options = {}) {
     tokens.clear();
+    auth.clearThrottle();
     tokens.settings.accessTtlSeconds = options.accessTtlSeconds ?? initialTtl.accessTtlSeconds;
     tokens.settings.refreshTtlSeconds = options.refreshTtlSeconds ?? initialTtl.refreshTtlSeconds;
     if (controls) controls.reset();
@@ -297,7 +295,7 @@ async function startServer({
     reset: (options) => resetAll(options),
     scenario: (name, extra) => controls.setScenario(name, extra),
     clearScenarios: () => controls.setScenario('default'),
-    fault: (spec) => controls.addFault(spec),
+    fault: (fault) => controls.addFault(fault),
     clearFaults: () => {
       controls.state.faults = [];
     },

@@ -34,8 +34,8 @@ describe('faults', () => {
     ['a status and body', { status: 500, body: [1, 2] }, 500, [1, 2]],
     ['a text body', { status: 502, body: '<html>gateway</html>' }, 502, null],
     ['a bad shape', { badShape: true }, 200, { success: true, data: [1, 'two', null] }],
-  ])('answers %s in place of the route', async (_, spec, status, body) => {
-    await fault({ path: '/auth/private', ...spec });
+  ])('answers %s in place of the route', async (_, injected, status, body) => {
+    await fault({ path: '/auth/private', ...injected });
     const res = await getPrivate();
     expect(res.status).toBe(status);
     expect(res.body).toEqual(body);
@@ -94,8 +94,8 @@ describe('faults', () => {
     [{ path: '/x', status: 42 }, /"status"/],
     [{ path: '/x', delayMs: -1 }, /"delayMs"/],
     [{ path: '/x', times: 1.5 }, /"times"/],
-  ])('refuses the fault %j', async (spec, message) => {
-    const res = await fault(spec);
+  ])('refuses the fault %j', async (asked, message) => {
+    const res = await fault(asked);
     expect(res.status).toBe(400);
     expect(res.body.message).toMatch(message);
   });

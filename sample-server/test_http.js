@@ -73,10 +73,11 @@ const API = '/api/v1/proxy/staff';
 
 /**
  * One test server per file with signed-in demo users. `resetEachTest` resets its state (and signs
- * the users in again) before every test. `api(method, path, { json, user })` calls the staff API
- * as that user and gives { status, body, data }.
+ * the users in again) before every test; `start` adds options of `startServer` (such as
+ * `usersFile`). `api(method, path, { json, user })` calls the staff API as that user and gives
+ * { status, body, data }.
  */
-function testServer(users, { resetEachTest = false } = {}) {
+function testServer(users, { resetEachTest = false, start = {} } = {}) {
   const { afterAll, beforeAll, beforeEach } = require('@jest/globals');
   const { startServer } = require('./server');
   const self = { server: null, http: null, cookies: {} };
@@ -92,7 +93,7 @@ function testServer(users, { resetEachTest = false } = {}) {
   };
 
   beforeAll(async () => {
-    self.server = await startServer({ testControls: true });
+    self.server = await startServer({ ...start, testControls: true });
     self.http = client(self.server.url);
     if (!resetEachTest) signInAll();
   });

@@ -1,6 +1,8 @@
 'use strict';
 
 // The app endpoints at the API root: remote configuration, usage analytics, push registration.
+const { LIMITS, textProblem, textsProblem } = require('./checks');
+const { createOwnedBound } = require('./owned_bound');
 
 const MAX_EVENTS_PER_UPLOAD = 100;
 // What callers without a session can make the server keep is bounded; the oldest go first.
@@ -8,12 +10,20 @@ const MAX_KEPT_UPLOADS = 200;
 const MAX_KEPT_UPLOAD_BYTES = 2 * 1024 * 1024;
 const MAX_KEPT_REQUESTS = 500;
 const MAX_PUSH_TOKENS = 1000;
+// A user's devices; past it, the user's oldest registration goes.
+const MAX_PUSH_TOKENS_PER_USER = 10;
+const EVENT_TEXTS = {
+  name: { max: LIMITS.eventName },
+  screen: { max: LIMITS.screen },
+};
 
 function isObject(v) {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 function initialAppRecords() {
+  const pushTokens = new Map();
+  const pushSessions = new Map();
   return {
     configRequests: [],
     analyticsUploads: [],
@@ -22,13 +32,24 @@ function initialAppRecords() {
     analyticsBytes: 0,
     pushRequests: [],
     // token -> { token, platform, username, registeredAt }
-    pushTokens: new Map(),
+    pushTokens,
+    // token -> the session id it was registered with
+    pushSessions,
+    // username -> tokens, bounded per user and in all
+    pushBound: createOwnedBound({
+      perOwner: MAX_PUSH_TOKENS_PER_USER,
+      total: MAX_PUSH_TOKENS,
+      evict: (token) => {
+        pushTokens.delete(token);
+        pushSessions.delete(token);
+      },
+    }),
   };
 }
 
 /** The records as tests read them: plain JSON, the push tokens as an object by token. */
 function appRecordsJson(records) {
-  const { analyticsSizes, analyticsBytes, pushTokens, ...rest } = records;
+  const { analyticsSizes, analyticsBytes, pushTokens, pushSessions, pushBound, ...rest } = records;
   return { ...rest, pushTokens: Object.fromEntries(pushTokens) };
 }
 
@@ -177,6 +198,10 @@ function registerAppEndpoints(a, ctx) {
       (e) => !isObject(e) || typeof e.name !== 'string' || e.name.trim() === '',
     );
     if (bad >= 0) return fail(reply, 400, `Event ${bad} needs a "name"`);
+    for (const [i, e] of body.events.entries()) {
+      const problem = textsProblem(e, EVENT_TEXTS);
+      if (problem) return fail(reply, 400, `Event ${i}: ${problem}`);
+    }
     // Analytics is accepted signed out too (app_open comes before sign-in).
     const user = ctx.authenticate(req, reply);
     keepUpload(records(), {
@@ -198,6 +223,11 @@ function registerAppEndpoints(a, ctx) {
       fail(reply, 400, '"token" is required');
       return null;
     }
+    const problem = textProblem('token', body.token, { max: LIMITS.pushToken });
+    if (problem) {
+      fail(reply, 400, problem);
+      return null;
+    }
     return body.token;
   }
 
@@ -210,6 +240,17 @@ function registerAppEndpoints(a, ctx) {
     if (platform !== undefined && (typeof platform !== 'string' || platform.trim() === '')) {
       return fail(reply, 400, '"platform" must be text');
     }
+    const platformProblem =
+      platform === undefined ? null : textProblem('platform', platform, { max: LIMITS.platform });
+    if (platformProblem) return fail(reply, 400, platformProblem);
+    // A token held by another user moves only once the session that registered it has ended
+    // (that user signed out, or the session expired): the server cannot see the device, only
+    // the session a registration comes with.
+    const held = records().pushTokens.get(token);
+    const heldBy = records().pushSessions.get(token);
+    if (held && held.username !== user.username && ctx.tokens.isLive(heldBy)) {
+      return fail(reply, 409, 'This device token belongs to another signed-in user');
+    }
     const at = new Date().toISOString();
     const entry = {
       token,
@@ -218,9 +259,11 @@ function registerAppEndpoints(a, ctx) {
       registeredAt: at,
     };
     const tokens = records().pushTokens;
+    if (held) records().pushBound.remove(held.username, token);
     tokens.delete(token);
     tokens.set(token, entry);
-    while (tokens.size > MAX_PUSH_TOKENS) tokens.delete(tokens.keys().next().value);
+    records().pushSessions.set(token, req.sessionId);
+    records().pushBound.add(user.username, token);
     records().pushRequests.push({ action: 'register', ...entry, at });
     keepLast(records().pushRequests, MAX_KEPT_REQUESTS);
     return ok(reply, { registered: true });
@@ -234,7 +277,11 @@ function registerAppEndpoints(a, ctx) {
     // Only the user who registered a device token may take it away.
     const entry = records().pushTokens.get(token);
     const mine = entry !== undefined && entry.username === user.username;
-    if (mine) records().pushTokens.delete(token);
+    if (mine) {
+      records().pushTokens.delete(token);
+      records().pushSessions.delete(token);
+      records().pushBound.remove(user.username, token);
+    }
     records().pushRequests.push({
       action: 'unregister',
       token,

@@ -1,24 +1,44 @@
 'use strict';
 
+const { LIMITS, textProblem } = require('./checks');
 const { ok, fail } = require('./envelope');
+const { createSignInThrottle } = require('./sign_in_throttle');
 const { passwordMatches, publicUser } = require('./users');
 
 const COOKIE_BASE = { path: '/', httpOnly: true, sameSite: 'Lax' };
+const SESSION_COOKIES = ['access_token', 'refresh_token'];
 
-function setTokenCookies(reply, tokens) {
-  reply.setCookie('access_token', tokens.accessToken, {
-    ...COOKIE_BASE,
-    maxAge: tokens.accessTtlSeconds,
-  });
-  reply.setCookie('refresh_token', tokens.refreshToken, {
-    ...COOKIE_BASE,
-    maxAge: tokens.refreshTtlSeconds,
-  });
+/** True when the request came over HTTPS: to us directly, or to a front that says so. */
+function cameOverHttps(req) {
+  if (req.raw.socket?.encrypted) return true;
+  // Only ever adds Secure, so a client that claims it gains nothing.
+  const forwarded = req.headers['x-forwarded-proto'];
+  return typeof forwarded === 'string' && forwarded.split(',')[0].trim().toLowerCase() === 'https';
 }
 
-function clearTokenCookies(reply) {
-  reply.setCookie('access_token', '', { ...COOKIE_BASE, maxAge: 0 });
-  reply.setCookie('refresh_token', '', { ...COOKIE_BASE, maxAge: 0 });
+function cookieOptions(req, maxAge) {
+  return { ...COOKIE_BASE, maxAge, secure: cameOverHttps(req) };
+}
+
+function setTokenCookies(req, reply, tokens) {
+  reply.setCookie('access_token', tokens.accessToken, cookieOptions(req, tokens.accessTtlSeconds));
+  reply.setCookie(
+    'refresh_token',
+    tokens.refreshToken,
+    cookieOptions(req, tokens.refreshTtlSeconds),
+  );
+}
+
+function clearTokenCookies(req, reply) {
+  for (const name of SESSION_COOKIES) reply.setCookie(name, '', cookieOptions(req, 0));
+}
+
+/**
+ * True when the Cookie header holds a session cookie twice: one was planted beside ours (by a
+ * page of the same host with another Path, or a sibling domain), and which is ours is unknown.
+ */
+function hasRepeatedSessionCookie(req) {
+  return SESSION_COOKIES.some((name) => req.repeatedCookies?.has(name));
 }
 
 function bearerToken(req) {
@@ -39,9 +59,12 @@ function routedPath(req) {
 // Builds the session helpers on top of the token store and the users file. Under
 // `staffPrefix` a bearer must be an access token; the app endpoints also take the refresh token.
 function createAuth({ tokens, users, staffPrefix }) {
+  const throttle = createSignInThrottle();
+
   // The signed-in user of a request, or null. A missing or expired access token with a
   // live refresh token in the cookie renews the session and sets fresh cookies on the reply.
   function authenticate(req, reply) {
+    if (hasRepeatedSessionCookie(req)) return null;
     const cookies = req.cookies;
     const cookieAccess = cookies.get('access_token');
     const cookieRefresh = cookies.get('refresh_token');
@@ -50,13 +73,18 @@ function createAuth({ tokens, users, staffPrefix }) {
     const bearer = bearerToken(req);
     if (bearer) candidates.push(bearer);
 
+    // The session that signs the request, for routes that tie what they keep to it.
+    const signedBy = (sid, username) => {
+      req.sessionId = sid;
+      return users.get(username) || null;
+    };
     for (const token of candidates) {
       const read = tokens.readAccess(token);
-      if (read.status === 'valid') return users.get(read.username) || null;
+      if (read.status === 'valid') return signedBy(read.sid, read.username);
     }
     if (bearer && !routedPath(req).startsWith(staffPrefix)) {
       const session = tokens.sessionOfRefresh(bearer);
-      if (session) return users.get(session.username) || null;
+      if (session) return signedBy(session.sid, session.username);
     }
     // A cookie access token that is not ours (not merely expired) is refused outright.
     if (cookieAccess && tokens.readAccess(cookieAccess).status === 'invalid') {
@@ -65,14 +93,22 @@ function createAuth({ tokens, users, staffPrefix }) {
     if (cookieRefresh) {
       const renewed = tokens.renew(cookieRefresh);
       if (renewed) {
-        setTokenCookies(reply, renewed.tokens);
-        return users.get(renewed.username) || null;
+        setTokenCookies(req, reply, renewed.tokens);
+        return signedBy(renewed.sid, renewed.username);
       }
     }
     return null;
   }
 
   function requireUser(req, reply) {
+    if (hasRepeatedSessionCookie(req)) {
+      fail(
+        reply,
+        401,
+        'Two session cookies of one name came with the request. Please sign in again.',
+      );
+      return null;
+    }
     const user = authenticate(req, reply);
     if (!user) {
       fail(reply, 401, 'Session expired. Please sign in again.');
@@ -108,12 +144,21 @@ function createAuth({ tokens, users, staffPrefix }) {
       if (typeof password !== 'string' || password === '') {
         return fail(reply, 400, 'Password is required');
       }
+      const tooLong = textProblem('username', username, { max: LIMITS.login });
+      if (tooLong) return fail(reply, 400, tooLong);
+      const wait = throttle.waitSeconds(username, req.ip);
+      if (wait > 0) {
+        reply.header('retry-after', String(wait));
+        return fail(reply, 429, `Too many sign-in attempts. Try again in ${wait} seconds.`);
+      }
       const user = users.get(username);
       if (!user || !passwordMatches(user, password)) {
+        throttle.failed(username, req.ip);
         return fail(reply, 401, 'Invalid username or password');
       }
+      throttle.succeeded(username, req.ip);
       const pair = tokens.startSession(user.username);
-      setTokenCookies(reply, pair);
+      setTokenCookies(req, reply, pair);
       return ok(reply, {
         access_token: pair.accessToken,
         refresh_token: pair.refreshToken,
@@ -126,7 +171,7 @@ function createAuth({ tokens, users, staffPrefix }) {
       if (read.status === 'valid') tokens.endSession(read.sid);
       const session = tokens.sessionOfRefresh(req.cookies.get('refresh_token'));
       if (session) tokens.endSession(session.sid);
-      clearTokenCookies(reply);
+      clearTokenCookies(req, reply);
       return ok(reply, null);
     });
 
@@ -137,7 +182,15 @@ function createAuth({ tokens, users, staffPrefix }) {
     });
   }
 
-  return { authenticate, requireUser, forbidUnless, signIn, registerRoutes };
+  return {
+    authenticate,
+    requireUser,
+    forbidUnless,
+    signIn,
+    registerRoutes,
+    // Forgets the failed sign-ins (test resets).
+    clearThrottle: () => throttle.clear(),
+  };
 }
 
-module.exports = { createAuth, bearerToken, routedPath };
+module.exports = { createAuth, bearerToken, routedPath, cameOverHttps };

@@ -2,10 +2,11 @@
 
 // Cookie header parsing and Set-Cookie writing (what the session needs, nothing more).
 
-// name -> value; the first cookie of a name wins.
+// { values: name -> value (the first of a name), repeated: the names that came more than once }.
 function parseCookieHeader(header) {
-  const out = new Map();
-  if (typeof header !== 'string') return out;
+  const values = new Map();
+  const repeated = new Set();
+  if (typeof header !== 'string') return { values, repeated };
   for (const part of header.split(';')) {
     const eq = part.indexOf('=');
     if (eq <= 0) continue;
@@ -18,29 +19,36 @@ function parseCookieHeader(header) {
     } catch {
       // keep the raw text
     }
-    if (name && !out.has(name)) out.set(name, value);
+    if (!name) continue;
+    if (values.has(name)) repeated.add(name);
+    else values.set(name, value);
   }
-  return out;
+  return { values, repeated };
 }
 
 function serializeCookie(
   name,
   value,
-  { maxAge, path = '/', httpOnly = true, sameSite = 'Lax' } = {},
+  { maxAge, path = '/', httpOnly = true, sameSite = 'Lax', secure = false } = {},
 ) {
   const parts = [`${name}=${encodeURIComponent(value)}`];
   if (maxAge !== undefined) parts.push(`Max-Age=${Math.max(0, Math.floor(maxAge))}`);
   parts.push(`Path=${path}`);
+  if (secure) parts.push('Secure');
   if (httpOnly) parts.push('HttpOnly');
   if (sameSite) parts.push(`SameSite=${sameSite}`);
   return parts.join('; ');
 }
 
-// Fastify plugin body: req.cookies (a Map) from the Cookie header, reply.setCookie(name, value, options).
+// Fastify plugin body: req.cookies (a Map) and req.repeatedCookies (a Set of names) from the
+// Cookie header, reply.setCookie(name, value, options).
 function installCookies(app) {
   app.decorateRequest('cookies', null);
+  app.decorateRequest('repeatedCookies', null);
   app.addHook('onRequest', (req, reply, done) => {
-    req.cookies = parseCookieHeader(req.headers.cookie);
+    const { values, repeated } = parseCookieHeader(req.headers.cookie);
+    req.cookies = values;
+    req.repeatedCookies = repeated;
     done();
   });
   app.decorateReply('setCookie', function setCookie(name, value, options) {

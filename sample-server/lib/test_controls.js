@@ -26,20 +26,21 @@ function pathMatches(pattern, requestPath, prefixes) {
   return false;
 }
 
-function validateFault(spec) {
-  if (!isObject(spec)) return 'A fault needs a JSON object';
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+function validateFault(fault) {
+  if (!isObject(fault)) return 'A fault needs a JSON object';
+  if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
     return 'A fault needs a "path" starting with /';
   }
-  if (spec.method !== undefined && typeof spec.method !== 'string') return '"method" must be text';
+  if (fault.method !== undefined && typeof fault.method !== 'string')
+    return '"method" must be text';
   if (
-    spec.status !== undefined &&
-    !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
+    fault.status !== undefined &&
+    !(Number.isInteger(fault.status) && fault.status >= 100 && fault.status <= 599)
   ) {
     return '"status" must be an HTTP status';
   }
   for (const key of ['delayMs', 'times']) {
-    if (spec[key] !== undefined && !(Number.isInteger(spec[key]) && spec[key] >= 0)) {
+    if (fault[key] !== undefined && !(Number.isInteger(fault[key]) && fault[key] >= 0)) {
       return `"${key}" must be a whole number`;
     }
   }
@@ -193,10 +194,10 @@ function createControls({ apiPrefixes }) {
     else state.scenarios.set(name, { ...extra });
   }
 
-  function addFault(spec) {
-    const problem = validateFault(spec);
+  function addFault(asked) {
+    const problem = validateFault(asked);
     if (problem) throw new Error(problem);
-    const fault = { ...spec };
+    const fault = { ...asked };
     if (fault.method) fault.method = fault.method.toUpperCase();
     if (fault.times !== 0) state.faults.unshift(fault);
   }

@@ -2,6 +2,8 @@
 
 const crypto = require('node:crypto');
 
+const { createOwnedBound } = require('./owned_bound');
+
 // JWT-shaped access tokens (HS256) and opaque refresh tokens, held per session.
 
 const b64url = (buf) => Buffer.from(buf).toString('base64url');
@@ -12,8 +14,10 @@ function nowSeconds() {
 
 // A rotated refresh token stays usable this long, so requests already in flight still renew.
 const ROTATION_GRACE_SECONDS = 60;
-// Anyone may sign in with the demo users, so what sessions keep is bounded; the oldest go first.
-const MAX_SESSIONS = 1000;
+// Anyone may sign in with the demo users, so what sessions keep is bounded: per user (that
+// user's oldest go first, so one account's sign-ins never end another's), and in all.
+const MAX_SESSIONS_PER_USER = 50;
+const MAX_SESSIONS = 5000;
 // Rotated refresh tokens remembered per session, to notice their reuse.
 const MAX_ROTATED_PER_SESSION = 20;
 // The newest tokens handed out, for tests that look for them where they must not be.
@@ -23,6 +27,7 @@ function createTokenStore({
   accessTtlSeconds,
   refreshTtlSeconds,
   maxSessions = MAX_SESSIONS,
+  maxSessionsPerUser = MAX_SESSIONS_PER_USER,
   maxRotatedPerSession = MAX_ROTATED_PER_SESSION,
 }) {
   const secret = crypto.randomBytes(32);
@@ -31,6 +36,12 @@ function createTokenStore({
   let sessions = new Map();
   // refresh token -> { sid, expiresAt, replacedAt }
   let refreshTokens = new Map();
+  // username -> sids, oldest first; what it drops ends.
+  const bound = createOwnedBound({
+    perOwner: maxSessionsPerUser,
+    total: maxSessions,
+    evict: (sid) => endSession(sid),
+  });
   // Outlives clear(), so that a test still finds the tokens of before a reset.
   const handedOut = [];
 
@@ -100,7 +111,7 @@ function createTokenStore({
       issued: [token],
     };
     sessions.set(sid, session);
-    while (sessions.size > maxSessions) endSession(sessions.keys().next().value);
+    bound.add(username, sid);
     return tokenPair(session);
   }
 
@@ -167,6 +178,7 @@ function createTokenStore({
     const session = sessions.get(sid);
     if (!session) return;
     sessions.delete(sid);
+    bound.remove(session.username, sid);
     for (const token of session.issued) refreshTokens.delete(token);
   }
 
@@ -178,7 +190,11 @@ function createTokenStore({
   function clear() {
     sessions = new Map();
     refreshTokens = new Map();
+    bound.clear();
   }
+
+  /** True while the session of this id has not ended. */
+  const isLive = (sid) => sessions.has(sid);
 
   return {
     settings,
@@ -191,6 +207,7 @@ function createTokenStore({
     sessionOfRefresh,
     renew,
     endSession,
+    isLive,
     expireAccessTokens,
     clear,
   };

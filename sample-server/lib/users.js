@@ -55,27 +55,10 @@ function hasMenuPath(user, menuPath) {
   return Boolean(user && (user.menuPaths || []).includes(menuPath));
 }
 
-/** The manager ids a manager account acts for; null for an account that sees every manager. */
-function managerIdsOf(user) {
-  if (String((user && user.user_type) || '').toUpperCase() !== 'MANAGER') return null;
-  const m = user.manager || {};
-  return [m.id, m.manager_id].filter((v) => v !== undefined && v !== null).map(String);
-}
-
-/** True when the user may see the data of this manager ({ id, manager_id }, or null). */
-function actsFor(user, manager) {
-  const ids = managerIdsOf(user);
-  if (ids === null) return true;
-  if (!manager) return false;
-  return [manager.id, manager.manager_id].some((v) => v != null && ids.includes(String(v)));
-}
-
 module.exports = {
   loadUsers,
   passwordMatches,
   publicUser,
   hasPermission,
   hasMenuPath,
-  managerIdsOf,
-  actsFor,
 };

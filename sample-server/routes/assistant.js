@@ -5,7 +5,7 @@
 // cookies beside it are ignored; only a request without one (the browser, whose scripts hold
 // no token) is known by its cookie session.
 const { bearerToken } = require('../lib/auth');
-const { customersOf } = require('../seed/customers');
+const { LIMITS, textProblem } = require('../lib/checks');
 
 const DAILY_QUESTIONS = 10;
 
@@ -19,8 +19,8 @@ function seededHistory() {
   ];
 }
 
-function answerTo(question, lang, db) {
-  const customers = customersOf(db);
+// `customers`: those the asker may see, so that a manager hears only their own figures.
+function answerTo(question, lang, customers) {
   const online = customers.filter((c) => c.is_online).length;
   const due = customers.reduce((sum, c) => sum + Number(c.due_amount || 0), 0);
   const bn = lang === 'bn';
@@ -102,6 +102,8 @@ module.exports.app = function registerApp(a, ctx) {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const question = typeof body.message === 'string' ? body.message.trim() : '';
     if (!question) return ctx.fail(reply, 400, 'Ask a question first');
+    const problem = textProblem('message', question, { max: LIMITS.message, lines: true });
+    if (problem) return ctx.fail(reply, 400, problem);
     const chat = chatOf(user);
     if (chat.remaining < 1) {
       return reply.code(429).send({
@@ -109,7 +111,7 @@ module.exports.app = function registerApp(a, ctx) {
         error: { message: "Today's questions are used up. Try again tomorrow." },
       });
     }
-    const answer = answerTo(question, body.lang, ctx.db);
+    const answer = answerTo(question, body.lang, ctx.customersFor(user));
     chat.remaining -= 1;
     chat.messages.push({ role: 'user', content: question }, { role: 'assistant', content: answer });
     return ctx.ok(reply, { reply: answer, remaining: chat.remaining });

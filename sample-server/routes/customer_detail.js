@@ -2,6 +2,7 @@
 
 // One customer's full record, monthly usage and live session, and the live actions of the
 // customer detail: disconnect, service on/off, MAC binding, remarks and the app password.
+const { LIMITS, textProblem } = require('../lib/checks');
 const {
   customerById,
   customerByUsername,
@@ -179,8 +180,8 @@ module.exports = function register(r, ctx) {
     const c = customerOr404(req, reply, user);
     if (!c) return reply;
     const remarks = req.body && req.body.remarks;
-    if (typeof remarks !== 'string') return ctx.fail(reply, 400, 'remarks must be a text');
-    if (remarks.length > 500) return ctx.fail(reply, 400, 'remarks are limited to 500 characters');
+    const problem = textProblem('remarks', remarks, { max: LIMITS.remarks, lines: true });
+    if (problem) return ctx.fail(reply, 400, problem);
     c.remarks = remarks;
     touch(c, user);
     return ctx.ok(reply, { id: c.id, remarks: c.remarks });

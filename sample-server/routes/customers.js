@@ -1,5 +1,6 @@
 'use strict';
 
+const { LIMITS, textsProblem, mobileProblem } = require('../lib/checks');
 const {
   customersOf,
   customerById,
@@ -30,17 +31,19 @@ const CHOICES = {
   gender: ['MALE', 'FEMALE', 'OTHER'],
 };
 
-const TEXT_FIELDS = [
-  'customer_name',
-  'mobile_number',
-  'username',
-  'password',
-  'client_id',
-  'email',
-  'nid',
-  'residential_address',
-  'remarks',
-];
+// The texts a customer keeps, with their limits.
+const TEXT_RULES = {
+  customer_name: { max: LIMITS.name },
+  mobile_number: { max: LIMITS.name },
+  username: { max: LIMITS.login },
+  password: { max: LIMITS.login },
+  client_id: { max: LIMITS.code },
+  email: { max: LIMITS.email },
+  nid: { max: LIMITS.code },
+  residential_address: { max: LIMITS.address, lines: true },
+  remarks: { max: LIMITS.remarks, lines: true },
+};
+const TEXT_FIELDS = Object.keys(TEXT_RULES);
 
 function matchesSearch(c, needle) {
   return [c.customer_name, c.client_id, c.username, c.mobile_number].some((v) =>
@@ -56,11 +59,8 @@ function isBlank(v) {
 function checkBody(body, list, self) {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return 'Invalid request body';
-  for (const key of TEXT_FIELDS) {
-    if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
-      return `${key} must be a text`;
-    }
-  }
+  const problem = textsProblem(body, TEXT_RULES);
+  if (problem) return problem;
   for (const [key, allowed] of Object.entries(CHOICES)) {
     if (body[key] !== undefined && body[key] !== null && !allowed.includes(body[key])) {
       return `${key} must be one of ${allowed.join(', ')}`;
@@ -74,6 +74,8 @@ function checkBody(body, list, self) {
     if (isBlank(mobile)) missing.push('mobile_number');
     if (missing.length) return `Missing required field: ${missing.join(', ')}`;
   }
+  const mobile = mobileProblem('mobile_number', body.mobile_number);
+  if (mobile) return mobile;
   const others = list.filter((c) => c !== self);
   if (!isBlank(body.username)) {
     const u = body.username.trim().toLowerCase();
@@ -207,8 +209,9 @@ module.exports = function register(r, ctx) {
     const body = req.body;
     const problem = checkBody(body, list, null);
     if (problem) return ctx.fail(reply, problem.includes('exists') ? 409 : 400, problem);
-    // A manager's new customer is their own, so that it shows in their list.
-    const own = managers.find((m) => ctx.actsFor(user, m)) || managers[0];
+    // A new customer of a manager's account is that manager's, so that it shows in their list.
+    const own = ctx.isManagerScoped(user) ? ctx.ownManager(user) : managers[0];
+    if (!own) return ctx.fail(reply, 403, 'Your role cannot do this');
     const c = newCustomer(list, body, own.id);
     c.updated_by_name = userName(user);
     list.push(c);

@@ -82,8 +82,14 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/withdraw/:id', async (req, reply) => {
-    if (!gate(req, reply, ['withdrawal_incoming_request_view'])) return reply;
-    const found = moneyOf(ctx.db).withdrawals.find((w) => w.id === req.params.id);
+    const user = gate(req, reply, ['withdrawal_incoming_request_view']);
+    if (!user) return reply;
+    // Another manager's request is not found, as an unknown one.
+    const found = moneyOf(ctx.db).withdrawals.find(
+      (w) =>
+        w.id === req.params.id &&
+        (ctx.actsFor(user, w.from_manager) || ctx.actsFor(user, w.to_manager)),
+    );
     if (!found) return ctx.fail(reply, 404, 'Withdrawal request not found');
     const { incoming, ...withdrawal } = found;
     return ctx.ok(reply, withdrawal);

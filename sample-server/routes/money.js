@@ -28,9 +28,17 @@ module.exports = function register(r, ctx) {
   const gate = (req, reply, access = {}) =>
     ctx.requireAccess(req, reply, { ...access, denyBareStaff: true });
 
+  // The ISP's accounts see the requests that came to the ISP and those it sent; an account of
+  // one manager sees what that manager received, and what they sent.
+  const received = (user, w) =>
+    ctx.isManagerScoped(user) ? ctx.actsFor(user, w.to_manager) : w.incoming;
+  const sent = (user, w) =>
+    ctx.isManagerScoped(user) ? ctx.actsFor(user, w.from_manager) : !w.incoming;
+
   r.get('/withdraw/incoming', async (req, reply) => {
-    if (!gate(req, reply, { keys: ['withdrawal_incoming_request_view'] })) return reply;
-    const rows = money().withdrawals.filter((w) => w.incoming);
+    const user = gate(req, reply, { keys: ['withdrawal_incoming_request_view'] });
+    if (!user) return reply;
+    const rows = money().withdrawals.filter((w) => received(user, w));
     return ctx.ok(
       reply,
       rows.slice(0, 30).map(({ incoming, ...w }) => w),
@@ -38,8 +46,9 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/withdraw/my-requests', async (req, reply) => {
-    if (!gate(req, reply)) return reply;
-    const rows = money().withdrawals.filter((w) => !w.incoming);
+    const user = gate(req, reply);
+    if (!user) return reply;
+    const rows = money().withdrawals.filter((w) => sent(user, w));
     return ctx.ok(
       reply,
       ctx.paged(
@@ -127,8 +136,11 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/managers', async (req, reply) => {
-    if (!gate(req, reply)) return reply;
-    return ctx.ok(reply, ctx.paged(resellers(), req.query));
+    const user = gate(req, reply);
+    if (!user) return reply;
+    // An account of one manager finds only that manager among the resellers.
+    const rows = resellers().filter((m) => ctx.actsFor(user, m));
+    return ctx.ok(reply, ctx.paged(rows, req.query));
   });
 
   // The customers of the manager in the path, for a user who may see that manager's analytics:

@@ -11,7 +11,7 @@ const {
   monthlyCollection,
 } = require('../seed/monthly');
 const { inRange } = require('../seed/reports');
-const { ticketsOf, ticketRow } = require('../seed/tickets');
+const { ticketsFor, ticketRow } = require('../seed/tickets');
 
 const MONTH_TEXT = /^\d{4}-\d{2}$/;
 
@@ -74,8 +74,13 @@ function ticketDashboard(tickets) {
 }
 
 module.exports = function register(r, ctx) {
-  const discountGate = (req, reply) =>
-    ctx.requireAccess(req, reply, { paths: ['/billing/discount-requests'] });
+  // Hidden for managers: an account of a manager is refused whatever its menu paths.
+  function discountGate(req, reply) {
+    const user = ctx.requireAccess(req, reply, { paths: ['/billing/discount-requests'] });
+    if (!user || !ctx.isManagerScoped(user)) return user;
+    ctx.fail(reply, 403, 'Your role cannot see this');
+    return null;
+  }
 
   r.get('/discount-requests', async (req, reply) => {
     if (!discountGate(req, reply)) return reply;
@@ -90,26 +95,16 @@ module.exports = function register(r, ctx) {
     return ctx.ok(reply, discountReport(discountRequestsOf(ctx.db), month));
   });
 
-  /** The manager's accounts, or null after a 401, 403 or 404; a manager sees only their own. */
+  /** The manager's accounts, or null after a 401, 403 or 404; a manager's account sees only theirs. */
   function accountsFor(req, reply) {
     const user = ctx.requireAccess(req, reply, {
       keys: ['report_commission_view'],
       paths: ['/reports/commission', '/transactions'],
     });
     if (!user) return null;
-    const asked = String(req.params.id);
-    const accounts = managerAccountsOf(ctx.db);
-    const own = user.manager ? [String(user.manager.id), String(user.manager.manager_id)] : null;
-    if (own && !own.includes(asked)) {
-      ctx.fail(reply, 403, 'Your role cannot see this');
-      return null;
-    }
-    const id = own ? own[0] : asked.replace(/^MGR-0*/, '');
-    if (!accounts.has(id)) {
-      ctx.fail(reply, 404, 'Manager not found');
-      return null;
-    }
-    return accounts.get(id);
+    const manager = ctx.managerFor(user, reply, req.params.id);
+    if (!manager) return null;
+    return managerAccountsOf(ctx.db).get(manager.id);
   }
 
   const inQuery = (list, query) => list.filter((e) => inRange(e.at, query)).map((e) => e.row);
@@ -151,9 +146,12 @@ module.exports = function register(r, ctx) {
 
   // A static path: never taken for a ticket id.
   r.get('/tickets/dashboard', async (req, reply) => {
-    if (!ctx.requireAccess(req, reply, { keys: ['ticket_board_view'], paths: ['/ticket/board'] }))
-      return reply;
-    return ctx.ok(reply, ticketDashboard(ticketsOf(ctx.db).tickets));
+    const user = ctx.requireAccess(req, reply, {
+      keys: ['ticket_board_view'],
+      paths: ['/ticket/board'],
+    });
+    if (!user) return reply;
+    return ctx.ok(reply, ticketDashboard(ticketsFor(ctx.db, user)));
   });
 
   // Owners and administrators only.

@@ -46,15 +46,22 @@ module.exports = function register(r, ctx) {
     return scopeOf(user, text(req.query?.managerId), reply);
   }
 
-  /** The manager key for `asked` as `user` may see it, or null after a 403. */
+  /**
+   * The manager key for `asked` as `user` may see it ('' = every manager), or null after a 404
+   * (unknown id) or 403 (another manager's); an empty `asked` is the user's own scope.
+   */
   function scopeOf(user, asked, reply) {
-    if (!user.manager) return asked;
-    const own = [String(user.manager.id), String(user.manager.manager_id ?? '')];
-    if (asked !== '' && !own.includes(asked)) {
+    if (asked !== '') {
+      const manager = ctx.managerFor(user, reply, asked);
+      return manager ? manager.id : null;
+    }
+    if (!ctx.isManagerScoped(user)) return '';
+    const own = ctx.ownManager(user);
+    if (!own) {
       ctx.fail(reply, 403, 'Your role cannot see this');
       return null;
     }
-    return own[0];
+    return own.id;
   }
 
   const ofScope = (list, managerKey) =>
@@ -156,13 +163,15 @@ module.exports = function register(r, ctx) {
   }
 
   r.get('/radius/report/inactive-users', async (req, reply) => {
-    if (!ctx.requireAccess(req, reply, { keys: ['report_inactive_users_view'] })) return reply;
-    return ctx.ok(reply, inactiveUsers(customers()));
+    const user = ctx.requireAccess(req, reply, { keys: ['report_inactive_users_view'] });
+    if (!user) return reply;
+    return ctx.ok(reply, inactiveUsers(ctx.customersFor(user)));
   });
 
   r.get('/radius/report/failed-logins', async (req, reply) => {
-    if (!ctx.requireAccess(req, reply, { keys: ['report_failed_logins_view'] })) return reply;
-    return ctx.ok(reply, { suspects: failedLogins(customers()), windowHours: 24 });
+    const user = ctx.requireAccess(req, reply, { keys: ['report_failed_logins_view'] });
+    if (!user) return reply;
+    return ctx.ok(reply, { suspects: failedLogins(ctx.customersFor(user)), windowHours: 24 });
   });
 
   // The commission of one manager; an empty id asks for the user's own scope.

@@ -11,7 +11,10 @@ module.exports = function register(r, ctx) {
   r.get('/mikrotik-api/active-users', async (req, reply) => {
     const user = gate(req, reply, { denyBareStaff: true });
     if (!user) return reply;
-    return ctx.ok(reply, activeUsersOf(ctx.customersFor(user)));
+    return ctx.ok(
+      reply,
+      activeUsersOf(ctx.customersFor(user), { ispWide: !ctx.isManagerScoped(user) }),
+    );
   });
 
   r.get('/radius/top-users', async (req, reply) => {

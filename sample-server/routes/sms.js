@@ -1,6 +1,7 @@
 'use strict';
 
 // SMS templates, sending one SMS to one number, and the log of sent messages.
+const { LIMITS, textProblem, isMobileNumber } = require('../lib/checks');
 const { managerById } = require('../seed/customers');
 const { smsLogOf, smsRowOf, smsMeta, addSmsRow, smsManagerIdOf } = require('../seed/sms');
 
@@ -55,9 +56,9 @@ module.exports = function register(r, ctx) {
         return ctx.fail(reply, 400, `${key} is required`);
       }
     }
-    if (!/^\+?\d{10,14}$/.test(body.mobile.trim())) {
-      return ctx.fail(reply, 400, 'The mobile number is not valid');
-    }
+    if (!isMobileNumber(body.mobile)) return ctx.fail(reply, 400, 'The mobile number is not valid');
+    const problem = textProblem('message', body.message, { max: LIMITS.sms, lines: true });
+    if (problem) return ctx.fail(reply, 400, problem);
     const manager = ctx.managerFor(user, reply, body.managerId);
     if (!manager) return reply;
     const row = smsRowOf(body.mobile.trim(), body.message, new Date().toISOString());

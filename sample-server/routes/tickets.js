@@ -1,10 +1,25 @@
 'use strict';
 
 // Support tickets: the list, one ticket, status changes, the chat and new tickets.
+const { LIMITS, textsProblem, mobileProblem, isMobileNumber } = require('../lib/checks');
 const { addSmsRow, smsRowOf } = require('../seed/sms');
-const { STATUSES, PRIORITIES, ticketsOf, ticketRow, ticketNumber } = require('../seed/tickets');
+const {
+  STATUSES,
+  PRIORITIES,
+  ticketsOf,
+  ticketsFor,
+  ticketRow,
+  ticketNumber,
+} = require('../seed/tickets');
 
 const READ = ['ticket_board_view', 'ticket_view_own'];
+
+const NEW_TICKET_TEXTS = {
+  title: { max: LIMITS.title },
+  description: { max: LIMITS.description, lines: true },
+  customerName: { max: LIMITS.name },
+};
+const REPLY_TEXTS = { message: { max: LIMITS.message, lines: true } };
 
 function text(value) {
   return typeof value === 'string' ? value.trim() : '';
@@ -14,22 +29,28 @@ module.exports = function register(r, ctx) {
   const store = () => ticketsOf(ctx.db);
   const gate = (req, reply, keys) => ctx.requireAccess(req, reply, { keys });
 
-  // The ticket of the request's id, or null after a 404.
-  function ticketOf(req, reply) {
-    const ticket = store().tickets.find((t) => String(t.id) === req.params.id);
+  // The ticket of the request's id among those the user may see, or null after a 404: another
+  // manager's ticket is not found, as an unknown one.
+  function ticketOf(req, reply, user) {
+    const ticket = ticketsFor(ctx.db, user).find((t) => String(t.id) === req.params.id);
     if (!ticket) ctx.fail(reply, 404, 'Ticket not found');
     return ticket || null;
   }
 
   r.get('/tickets', async (req, reply) => {
-    if (!gate(req, reply, READ)) return reply;
-    return ctx.ok(reply, ctx.paged(store().tickets.map(ticketRow), req.query));
+    const user = gate(req, reply, READ);
+    if (!user) return reply;
+    return ctx.ok(reply, ctx.paged(ticketsFor(ctx.db, user).map(ticketRow), req.query));
   });
 
   r.post('/tickets', async (req, reply) => {
     const user = gate(req, reply, ['ticket_create']);
     if (!user) return reply;
     const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const problem =
+      textsProblem(body, NEW_TICKET_TEXTS) ||
+      mobileProblem('complainer_number', body.complainer_number);
+    if (problem) return ctx.fail(reply, 400, problem);
     const title = text(body.title);
     if (!title) return ctx.fail(reply, 400, 'title is required');
     const status = body.status ?? 'OPEN';
@@ -39,7 +60,7 @@ module.exports = function register(r, ctx) {
       return ctx.fail(reply, 400, `Unknown priority "${priority}"`);
     const complainer = text(body.complainer_number);
     const sendSms = body.send_sms === true;
-    if (sendSms && !/^\+?\d{10,14}$/.test(complainer)) {
+    if (sendSms && !isMobileNumber(complainer)) {
       return ctx.fail(reply, 400, 'A valid complainer number is needed to send an SMS');
     }
     const s = store();
@@ -66,6 +87,8 @@ module.exports = function register(r, ctx) {
     };
     s.tickets.unshift(ticket);
     s.chats.set(String(ticket.id), []);
+    // A ticket made by an account of a manager is that manager's; else the ISP's own.
+    s.owners.set(String(ticket.id), ctx.ownManager(user)?.id ?? null);
     if (sendSms) {
       // Sent for the creator's own manager id, when they have one.
       addSmsRow(
@@ -78,8 +101,9 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/tickets/:id', async (req, reply) => {
-    if (!gate(req, reply, READ)) return reply;
-    const ticket = ticketOf(req, reply);
+    const user = gate(req, reply, READ);
+    if (!user) return reply;
+    const ticket = ticketOf(req, reply, user);
     if (!ticket) return reply;
     return ctx.ok(reply, ticket);
   });
@@ -87,7 +111,7 @@ module.exports = function register(r, ctx) {
   r.patch('/tickets/:id', async (req, reply) => {
     const user = gate(req, reply, ['ticket_edit']);
     if (!user) return reply;
-    const ticket = ticketOf(req, reply);
+    const ticket = ticketOf(req, reply, user);
     if (!ticket) return reply;
     const status = req.body && req.body.status;
     if (!STATUSES.includes(status)) return ctx.fail(reply, 400, `Unknown status "${status}"`);
@@ -109,8 +133,9 @@ module.exports = function register(r, ctx) {
   });
 
   r.get('/tickets/:id/chat', async (req, reply) => {
-    if (!gate(req, reply, READ)) return reply;
-    const ticket = ticketOf(req, reply);
+    const user = gate(req, reply, READ);
+    if (!user) return reply;
+    const ticket = ticketOf(req, reply, user);
     if (!ticket) return reply;
     return ctx.ok(reply, store().chats.get(String(ticket.id)) || []);
   });
@@ -118,8 +143,10 @@ module.exports = function register(r, ctx) {
   r.post('/tickets/:id/chat', async (req, reply) => {
     const user = gate(req, reply, ['ticket_edit', 'ticket_create']);
     if (!user) return reply;
-    const ticket = ticketOf(req, reply);
+    const ticket = ticketOf(req, reply, user);
     if (!ticket) return reply;
+    const problem = textsProblem(req.body, REPLY_TEXTS);
+    if (problem) return ctx.fail(reply, 400, problem);
     const message = text(req.body && req.body.message);
     if (!message) return ctx.fail(reply, 400, 'message is required');
     const chat = store().chats.get(String(ticket.id));

@@ -17,13 +17,18 @@ function hourLabel(hour) {
   return `${String(hour).padStart(2, '0')}:00`;
 }
 
-/** { hourly: [{ hour, label, uploadGB, downloadGB, sessionCount }], peakHour: label }. */
-function peakHours() {
+/**
+ * { hourly: [{ hour, label, uploadGB, downloadGB, sessionCount }], peakHour: label }.
+ * `part`: the asker's part of the ISP's customers (1 for the whole ISP).
+ */
+function peakHours(part = 1) {
   const r = rng('peak-hours');
   const hourly = DAY_CURVE.map((share, hour) => {
-    const downloadGB = round2(PEAK_DOWNLOAD_GB * share * (0.94 + r() * 0.08));
+    const downloadGB = round2(PEAK_DOWNLOAD_GB * part * share * (0.94 + r() * 0.08));
     const uploadGB = round2(downloadGB * (0.08 + r() * 0.06));
-    const sessionCount = Math.round(PEAK_SESSIONS * (0.25 + share * 0.75) * (0.95 + r() * 0.1));
+    const sessionCount = Math.round(
+      PEAK_SESSIONS * part * (0.25 + share * 0.75) * (0.95 + r() * 0.1),
+    );
     return { hour, label: hourLabel(hour), uploadGB, downloadGB, sessionCount };
   });
   const busiest = hourly.reduce((best, p) =>
@@ -32,9 +37,9 @@ function peakHours() {
   return { hourly, peakHour: busiest.label };
 }
 
-/** { totalGB }: one day's worth of the hourly traffic. */
-function todayBandwidth() {
-  const total = peakHours().hourly.reduce((sum, p) => sum + p.uploadGB + p.downloadGB, 0);
+/** { totalGB }: one day's worth of the hourly traffic (`part` as for `peakHours`). */
+function todayBandwidth(part = 1) {
+  const total = peakHours(part).hourly.reduce((sum, p) => sum + p.uploadGB + p.downloadGB, 0);
   return { totalGB: Math.round(total * 10) / 10 };
 }
 

@@ -169,6 +169,7 @@ const FAILURE_COUNTS = [412, 101, 100, 57, 12.9, 7, undefined, 3];
 
 /** Accounts that keep failing to authenticate, most failures first. */
 function failedLogins(customers) {
+  if (customers.length === 0) return [];
   return FAILURE_COUNTS.map((count, i) => {
     const c = customers[(i * 41 + 9) % customers.length];
     const row = {

@@ -55,14 +55,19 @@ function routerUser(c, index) {
 /**
  * GET /mikrotik-api/active-users: { totalActiveUsers, nas: [{ nas_name, users }] }. The count
  * is the routers' own, which also holds sessions they do not list, so it exceeds the rows.
+ * `ispWide` false (an account of one manager) leaves out what is no customer's: the routers'
+ * own sessions, and the count beyond the rows.
  */
-function activeUsersOf(customers) {
+function activeUsersOf(customers, { ispWide = true } = {}) {
   const online = customers.filter((c) => c.is_online && c.connection_type === 'PPPOE');
   const groups = ROUTERS.map((name) => ({ nas_name: name, users: [] }));
   online.forEach((c, index) => {
     const group = groups.find((g) => g.nas_name === c.nas) || groups[0];
     group.users.push(routerUser(c, index));
   });
+  if (!ispWide) {
+    return { totalActiveUsers: online.length, nas: groups };
+  }
   LOCAL_SESSIONS.forEach((s, i) => {
     const group = groups.find((g) => g.nas_name === s.router);
     group.users.push({

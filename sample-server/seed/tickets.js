@@ -3,8 +3,16 @@
 // Deterministic support tickets with their comments, activity and chat, tied to the seeded
 // customers. A handful of tickets carry the odd shapes a real server sends (a subject in place
 // of a title, a department as plain text, an id that needs encoding in a path).
-const { DAY_MS, anchorDay, customersOf, expireDateOf, packageOf } = require('./customers');
+const {
+  DAY_MS,
+  anchorDay,
+  customersOf,
+  expireDateOf,
+  managerById,
+  packageOf,
+} = require('./customers');
 const { rng } = require('../lib/rng');
+const { actsFor } = require('../lib/scope');
 const { iso } = require('../lib/values');
 
 const TICKET_COUNT = 56;
@@ -95,9 +103,8 @@ function activityFor(i, createdMs, status, rnd) {
   return lines.reverse().sort(() => (rnd.bool() ? 1 : -1));
 }
 
-function buildTicket(i, customers, rnd) {
+function buildTicket(i, customer, rnd) {
   const createdMs = anchorDay - i * 7 * HOUR_MS - (i % 3) * 11 * 60 * 1000;
-  const customer = customers[(i * 13) % customers.length];
   const status = i < 3 ? 'OPEN' : STATUSES[i % STATUSES.length];
   const staffName = STAFF[i % STAFF.length];
   const ticket = {
@@ -213,18 +220,28 @@ function seedTickets(db) {
   const rnd = rng('tickets');
   const tickets = [];
   const chats = new Map();
+  // ticket id -> the manager id whose customer it is about (null: the ISP's own).
+  const owners = new Map();
   for (let i = 0; i < TICKET_COUNT; i++) {
-    const ticket = buildTicket(i, customers, rnd);
+    const customer = customers[(i * 13) % customers.length];
+    const ticket = buildTicket(i, customer, rnd);
     tickets.push(ticket);
     chats.set(String(ticket.id), chatFor(i, ticket));
+    owners.set(String(ticket.id), ticket.customer ? customer.manager_id : null);
   }
-  return { tickets, chats, nextNumber: TICKET_COUNT + 1, nextId: 1000 + TICKET_COUNT + 1 };
+  return { tickets, chats, owners, nextNumber: TICKET_COUNT + 1, nextId: 1000 + TICKET_COUNT + 1 };
 }
 
 /** The changeable tickets of this server (newest first), created on first use. */
 function ticketsOf(db) {
   db.tickets ??= seedTickets(db);
   return db.tickets;
+}
+
+/** The tickets the user may see: those about customers of the managers the user acts for. */
+function ticketsFor(db, user) {
+  const store = ticketsOf(db);
+  return store.tickets.filter((t) => actsFor(user, managerById(store.owners.get(String(t.id)))));
 }
 
 /** One ticket as a list row: the ticket without its detail-only parts. */
@@ -239,6 +256,7 @@ module.exports = {
   ODD_ID,
   DAY_MS,
   ticketsOf,
+  ticketsFor,
   ticketRow,
   ticketNumber,
 };

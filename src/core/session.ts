@@ -58,7 +58,8 @@ export async function logout(
   beforeServerLogout: (ended: EndedSession) => Promise<unknown> = async () => undefined,
 ): Promise<void> {
   const ended = await endLocalSession();
-  tellServerOfSignOut(ended, beforeServerLogout);
+  // Not awaited: the sign-out call never fails, it swallows its own failures.
+  void tellServerOfSignOut(ended, beforeServerLogout);
 }
 
 /** Reads the tokens, then clears the session; yields the tokens for the server calls. */

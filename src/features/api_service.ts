@@ -19,25 +19,35 @@ import { smsEndpoints } from '@/features/sms/sms_endpoints';
 import { ticketSetupEndpoints } from '@/features/ticket_setup/ticket_setup_endpoints';
 import { ticketEndpoints } from '@/features/tickets/ticket_endpoints';
 
-/** Every endpoint function of the app, one spread per feature. */
-export const ApiService = {
-  ...sessionEndpoints,
-  ...customerEndpoints,
-  ...customerDetailEndpoints,
-  ...smsEndpoints,
-  ...ticketEndpoints,
-  ...ticketSetupEndpoints,
-  ...moneyListEndpoints,
-  ...peopleEndpoints,
-  ...lineEndpoints,
-  ...invoiceEndpoints,
-  ...networkPlaceEndpoints,
-  ...oltEndpoints,
-  ...networkMapEndpoints,
-  ...reportEndpoints,
-  ...monthlyReportEndpoints,
-  ...routerSessionEndpoints,
-  ...topUserEndpoints,
-  ...nasEndpoints,
-  ...dashboardEndpoints,
+/** The endpoint functions of each feature; no two groups may share a name (see the test). */
+export const endpointGroups = {
+  sessionEndpoints,
+  customerEndpoints,
+  customerDetailEndpoints,
+  smsEndpoints,
+  ticketEndpoints,
+  ticketSetupEndpoints,
+  moneyListEndpoints,
+  peopleEndpoints,
+  lineEndpoints,
+  invoiceEndpoints,
+  networkPlaceEndpoints,
+  oltEndpoints,
+  networkMapEndpoints,
+  reportEndpoints,
+  monthlyReportEndpoints,
+  routerSessionEndpoints,
+  topUserEndpoints,
+  nasEndpoints,
+  dashboardEndpoints,
 };
+
+type Groups = typeof endpointGroups;
+type AllOf<U> = (U extends unknown ? (u: U) => void : never) extends (all: infer I) => void
+  ? I
+  : never;
+
+/** Every endpoint function of the app, gathered from the groups. */
+export const ApiService = Object.assign({}, ...Object.values(endpointGroups)) as AllOf<
+  Groups[keyof Groups]
+>;

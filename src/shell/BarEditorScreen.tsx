@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WithTooltip } from '@/platform/tooltip';
 
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
@@ -241,7 +243,7 @@ function iconButton(
   testID: string,
 ) {
   return (
-    <Tooltip title={tooltip}>
+    <WithTooltip title={tooltip}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -254,7 +256,7 @@ function iconButton(
       >
         <AppIcon code={code} size={18} color={enabled ? enabledColor : disabledColor} />
       </Pressable>
-    </Tooltip>
+    </WithTooltip>
   );
 }
 

@@ -76,6 +76,20 @@ describe('SignInScreen', () => {
     expect(screen.getByTestId('signin-password').props.value).toBe('   ');
   });
 
+  it('shows the wait the server asks for after repeated wrong passwords', async () => {
+    renderSignIn();
+    type('owner', 'wrong-pass');
+    for (let i = 1; i <= 6; i++) {
+      submit();
+      await waitFor(() => expect(loginRequests()).toHaveLength(i));
+      await waitFor(() => expect(screen.queryByTestId('signin-submit-busy')).toBeNull());
+    }
+    expect(
+      await screen.findByText(/^Too many sign-in attempts\. Try again in \d+ seconds\.$/),
+    ).toBeTruthy();
+    expect(currentUser.value).toBeNull();
+  });
+
   it.each([
     ['a server failure', { status: 500 }, 'Injected failure (500)'],
     ['an answer of the wrong shape', { badShape: true }, 'Something went wrong. Please try again.'],

@@ -93,6 +93,7 @@ export function SignInScreen() {
               <Text style={[label, styles.firstLabel]}>{pickText('Username', 'ইউজারনেম')}</Text>
               <TextInput
                 hint={pickText('Enter your username', 'আপনার ইউজারনেম দিন')}
+                accessibilityLabel={pickText('Username', 'ইউজারনেম')}
                 value={username}
                 onChangeText={setUsername}
                 testID="signin-username"
@@ -102,6 +103,7 @@ export function SignInScreen() {
               <View>
                 <TextInput
                   hint={pickText('Enter your password', 'আপনার পাসওয়ার্ড দিন')}
+                  accessibilityLabel={pickText('Password', 'পাসওয়ার্ড')}
                   value={password}
                   onChangeText={setPassword}
                   obscure={passwordHidden}

@@ -67,7 +67,7 @@ export function setOpenSectionByKey(callback: (key: string) => void): void {
 
 type RoleFlag = 'ownerOrAdminOnly' | 'notForIspOwner' | 'hiddenForManager';
 
-interface RowSpec {
+interface MenuRowFields {
   key: string;
   labelEn: string;
   labelBn: string;
@@ -79,19 +79,19 @@ interface RowSpec {
 }
 
 /** One table row and the screen it opens. */
-function row(spec: RowSpec, buildScreen: () => ReactElement): MenuEntry {
-  const icon: MenuIcon = { code: spec.icon, mirrored: spec.mirrored ?? false };
+function row(fields: MenuRowFields, buildScreen: () => ReactElement): MenuEntry {
+  const icon: MenuIcon = { code: fields.icon, mirrored: fields.mirrored ?? false };
   return Object.freeze({
-    key: spec.key,
-    labelEn: spec.labelEn,
-    labelBn: spec.labelBn,
+    key: fields.key,
+    labelEn: fields.labelEn,
+    labelBn: fields.labelBn,
     icon: Object.freeze(icon),
-    grantKeys: Object.freeze([...(spec.grantKeys ?? [])]),
-    grantPaths: Object.freeze([...(spec.grantPaths ?? [])]),
+    grantKeys: Object.freeze([...(fields.grantKeys ?? [])]),
+    grantPaths: Object.freeze([...(fields.grantPaths ?? [])]),
     buildScreen,
-    ownerOrAdminOnly: spec.role === 'ownerOrAdminOnly',
-    notForIspOwner: spec.role === 'notForIspOwner',
-    hiddenForManager: spec.role === 'hiddenForManager',
+    ownerOrAdminOnly: fields.role === 'ownerOrAdminOnly',
+    notForIspOwner: fields.role === 'notForIspOwner',
+    hiddenForManager: fields.role === 'hiddenForManager',
   });
 }
 

@@ -36,9 +36,9 @@ export function setClientTimeout(ms: number): void {
 }
 
 const injected =
-  (spec: Record<string, unknown>) =>
+  (answer: Record<string, unknown>) =>
   async (server: SampleServer, path: string, method = 'GET') => {
-    server.control.fault({ path, method, ...spec } as never);
+    server.control.fault({ path, method, ...answer } as never);
   };
 
 const clearInjected = (server: SampleServer) => server.control.clearFaults();

@@ -1,6 +1,6 @@
 import { parseCurrentUser, type CurrentUser } from '@/core/current_user';
 
-export interface UserSpec {
+export interface UserTraits {
   username?: string;
   type?: string;
   staff?: boolean;
@@ -12,16 +12,16 @@ export interface UserSpec {
 }
 
 /** A signed-in user as the server describes one. */
-export function makeUser(spec: UserSpec = {}): CurrentUser {
+export function makeUser(traits: UserTraits = {}): CurrentUser {
   return parseCurrentUser({
-    username: spec.username ?? 'someone',
-    user_type: spec.type ?? '',
-    is_staff: spec.staff ?? false,
-    role: { key: spec.role ?? '', title: spec.roleTitle ?? '' },
-    manager: spec.managerName ? { id: 7, name: spec.managerName } : null,
+    username: traits.username ?? 'someone',
+    user_type: traits.type ?? '',
+    is_staff: traits.staff ?? false,
+    role: { key: traits.role ?? '', title: traits.roleTitle ?? '' },
+    manager: traits.managerName ? { id: 7, name: traits.managerName } : null,
     permissions: [
-      ...(spec.keys ?? []).map((key) => ({ key })),
-      ...(spec.paths ?? []).map((path) => ({ path })),
+      ...(traits.keys ?? []).map((key) => ({ key })),
+      ...(traits.paths ?? []).map((path) => ({ path })),
     ],
   });
 }

@@ -18,7 +18,7 @@ export interface SampleServerOptions {
   log?: boolean;
 }
 
-export interface FaultSpec {
+export interface InjectedFault {
   path: string;
   method?: string;
   status?: number;
@@ -71,7 +71,7 @@ export interface SampleServerControl {
   reset(options?: { accessTtlSeconds?: number; refreshTtlSeconds?: number }): void;
   scenario(name: string, extra?: Record<string, unknown>): void;
   clearScenarios(): void;
-  fault(spec: FaultSpec): void;
+  fault(fault: InjectedFault): void;
   clearFaults(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;

@@ -4,6 +4,7 @@ import { brandPrimaryColor } from '@/core/appearance_state';
 import { accentGlow, css, textStyle } from '@/core/palette';
 
 import { AppIcon } from './AppIcon';
+import { ProgressRing } from './ProgressRing';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -11,6 +12,8 @@ export interface PrimaryButtonProps {
   /** Material icon code point shown before the label. */
   icon?: number;
   busy?: boolean;
+  /** The busy spinner's exact size and stroke, where a screen gives them. */
+  spinner?: { size: number; stroke: number };
   testID?: string;
 }
 
@@ -22,6 +25,7 @@ export function PrimaryButton({
   onPressed,
   icon,
   busy = false,
+  spinner,
   testID,
 }: PrimaryButtonProps) {
   const enabled = !busy && onPressed !== undefined;
@@ -38,7 +42,14 @@ export function PrimaryButton({
         { backgroundColor: css(brandPrimaryColor.value), boxShadow: accentGlow() },
       ]}
     >
-      {busy ? (
+      {busy && spinner ? (
+        <ProgressRing
+          size={spinner.size}
+          stroke={spinner.stroke}
+          color={css(white)}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
+      ) : busy ? (
         <ActivityIndicator
           size={20}
           color={css(white)}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { useMountedRef } from '@/core/use_mounted';
 
 import { EmptyState } from './EmptyState';
@@ -82,10 +82,7 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
     }
   }, [mounted]);
 
-  const { refreshing, refresh } = usePullRefresh(async () => {
-    clearGetCache();
-    await loadRemoteList();
-  });
+  const { refreshing, refresh } = usePullRefresh(() => refreshFromServer(loadRemoteList));
 
   useEffect(() => {
     void loadRemoteList();

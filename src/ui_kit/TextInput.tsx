@@ -43,6 +43,8 @@ export function outlinedFrame(focused: boolean) {
 
 export interface TextInputProps {
   hint: string;
+  /** What a screen reader calls the field: the label drawn beside it, else the hint. */
+  accessibilityLabel: string;
   value: string;
   onChangeText?: (text: string) => void;
   obscure?: boolean;
@@ -57,6 +59,7 @@ export interface TextInputProps {
 /** A single-line filled field whose outline turns to the accent while focused. */
 export function TextInput({
   hint,
+  accessibilityLabel,
   value,
   onChangeText,
   obscure = false,
@@ -79,6 +82,7 @@ export function TextInput({
           : onChangeText
       }
       placeholder={hint}
+      accessibilityLabel={accessibilityLabel}
       placeholderTextColor={hintStyle.color as string}
       secureTextEntry={obscure}
       keyboardType={keyboardType}

@@ -52,7 +52,14 @@ describe('TextInput', () => {
   it('reports the whole text and hides it when obscure', () => {
     const onChangeText = jest.fn();
     renderInApp(
-      <TextInput hint="Password" value="" onChangeText={onChangeText} obscure testID="f" />,
+      <TextInput
+        hint="Password"
+        accessibilityLabel="Password"
+        value=""
+        onChangeText={onChangeText}
+        obscure
+        testID="f"
+      />,
     );
     const field = screen.getByTestId('f');
     expect(field.props.secureTextEntry).toBe(true);
@@ -62,7 +69,7 @@ describe('TextInput', () => {
   });
 
   it('draws the accent outline while focused', () => {
-    renderInApp(<TextInput hint="Name" value="x" testID="f" />);
+    renderInApp(<TextInput hint="Name" accessibilityLabel="Name" value="x" testID="f" />);
     expect(flat(screen.getByTestId('f'))).toMatchObject({
       borderWidth: 1,
       borderColor: css(0xffe6e8ec),

@@ -1,9 +1,9 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { cardShadow, css, palette, textStyle, themed } from '@/core/palette';
+import { refreshFromServer } from '@/core/refresh_from_server';
 
 import { AppIcon } from './AppIcon';
 import { SkeletonBox } from './SkeletonBox';
@@ -110,10 +110,7 @@ export function CacheClearingRetryButton({
   const accent = css(brandPrimaryColor.value);
   return (
     <Pressable
-      onPress={() => {
-        clearGetCache();
-        onRetry();
-      }}
+      onPress={() => refreshFromServer(onRetry)}
       testID={testID}
       accessibilityRole="button"
       style={{

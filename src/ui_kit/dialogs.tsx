@@ -81,6 +81,8 @@ export interface ConfirmDialogOptions {
   cancelLabel: string;
   /** Paints the confirm action red. */
   destructive?: boolean;
+  /** Light/dark colour pair of the cancel action (default muted text). */
+  cancelColour?: ColorPair;
   /** Font size of the message (default 13.5). */
   messageSize?: number;
   /** Light/dark colour pair of the message (default secondary text). */
@@ -121,6 +123,8 @@ export interface CancelConfirmActionsProps {
   confirmLabel: string;
   /** The confirm action's colour (default the brand colour). */
   confirmColour?: number;
+  /** The cancel action's colour (default muted text). */
+  cancelColour?: number;
   onCancel: () => void;
   onConfirm: () => void;
   cancelTestID: string;
@@ -133,7 +137,7 @@ export function CancelConfirmActions(props: CancelConfirmActionsProps) {
     <DialogActions>
       <DialogAction
         label={props.cancelLabel}
-        colour={themed(palette.mutedText)}
+        colour={props.cancelColour ?? themed(palette.mutedText)}
         onPress={props.onCancel}
         testID={props.cancelTestID}
       />
@@ -159,6 +163,7 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
           cancelLabel={cancelLabel}
           confirmLabel={confirmLabel}
           confirmColour={destructive ? statusRed : undefined}
+          cancelColour={options.cancelColour ? themed(options.cancelColour) : undefined}
           onCancel={() => close(false)}
           onConfirm={() => close(true)}
           cancelTestID="confirm-dialog-cancel"

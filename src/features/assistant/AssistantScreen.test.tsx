@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appGlobals, appLanguage } from '@/core/appearance_state';
+import { palette } from '@/core/palette';
+import { showSnackBar } from '@/core/snack_bar';
 
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 
@@ -23,6 +25,7 @@ jest.mock('./assistant_service', () => ({
   askAssistant: jest.fn(),
   clearAssistantHistory: jest.fn(),
 }));
+jest.mock('@/core/snack_bar', () => ({ showSnackBar: jest.fn() }));
 jest.mock('@/ui_kit/dialogs', () => ({
   ...jest.requireActual('@/ui_kit/dialogs'),
   showConfirmDialog: jest.fn(),
@@ -32,6 +35,7 @@ const history = getAssistantHistory as jest.Mock;
 const ask = askAssistant as jest.Mock;
 const clear = clearAssistantHistory as jest.Mock;
 const confirm = showConfirmDialog as jest.Mock;
+const snack = showSnackBar as jest.Mock;
 
 const past: AssistantHistory = {
   configured: true,
@@ -148,7 +152,7 @@ describe('AssistantScreen load', () => {
 describe('AssistantScreen allowance', () => {
   it.each([
     [0, "Today's questions are used up. The screens themselves have not run out.", false],
-    [1, '1 questions left today', true],
+    [1, '1 question left today', true],
     [3, '3 questions left today', true],
     [5, '5 questions left today', true],
     [6, null, true],
@@ -161,10 +165,13 @@ describe('AssistantScreen allowance', () => {
     expect(screen.getByTestId('assistant-send').props.accessibilityState.disabled).toBe(!editable);
   });
 
-  it('words the note in Bengali', async () => {
+  it.each([
+    [3, 'আজ আর 3 টা প্রশ্ন বাকি'],
+    [1, 'আজ আর একটা প্রশ্ন বাকি'],
+  ])('words the note for %p in Bengali', async (remaining, note) => {
     appLanguage.set('bn');
-    await open({ ...past, remaining: 3 });
-    expect(bar()).toHaveTextContent('আজ আর 3 টা প্রশ্ন বাকি', { exact: false });
+    await open({ ...past, remaining });
+    expect(bar()).toHaveTextContent(note, { exact: false });
   });
 });
 
@@ -256,12 +263,20 @@ describe('AssistantScreen clear', () => {
     expect(bubbles()).toHaveLength(2);
   });
 
-  it('empties the list even when the server did not clear', async () => {
+  it('keeps the chat and says so when the server did not clear it', async () => {
     clear.mockResolvedValueOnce(false);
     await open();
     fireEvent.press(screen.getByTestId('assistant-clear'));
     await act(settle);
-    expect(bubbles()).toEqual([]);
+    expect(bubbles()).toEqual(['How many expire?', 'Twelve this week.']);
+    expect(snack).toHaveBeenCalledWith('The chat could not be cleared. Try again.', 'error');
+  });
+
+  it('draws "Keep" in the secondary text colour', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('assistant-clear'));
+    await act(settle);
+    expect(confirm.mock.calls[0][0].cancelColour).toBe(palette.secondaryText);
   });
 
   it('appends an answer that arrives after a clear', async () => {

@@ -1,15 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { animateScrollToEnd } from '@/platform/scroll_to_end';
+import { WithTooltip } from '@/platform/tooltip';
 
-import {
-  appGlobals,
-  appLanguage,
-  brandPrimaryColor,
-  pickByTheme,
-  pickText,
-} from '@/core/appearance_state';
+import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import {
   accentGlow,
@@ -24,7 +17,7 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { useMountedRef } from '@/core/use_mounted';
+import { useScreenState } from '@/core/screen_state';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
@@ -32,13 +25,8 @@ import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 import { MultilineField } from '@/ui_kit/MultilineField';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
-import {
-  askAssistant,
-  clearAssistantHistory,
-  emptyAssistantHistory,
-  getAssistantHistory,
-  type AssistantMessage,
-} from './assistant_service';
+import { allowanceNote, AssistantScreenState } from './assistant_screen_state';
+import type { AssistantMessage } from './assistant_service';
 
 const white = 0xffffffff;
 
@@ -171,10 +159,10 @@ function AssistantInputBar({
         )}
       </Text>
     );
-  } else if (allowanceKnown && remaining <= 5) {
+  } else if (allowanceKnown && allowanceNote(remaining) !== null) {
     note = (
       <Text style={[textStyle(600, statusAmber, 11.5), styles.allowance]}>
-        {pickText(`${remaining} questions left today`, `আজ আর ${remaining} টা প্রশ্ন বাকি`)}
+        {allowanceNote(remaining)}
       </Text>
     );
   }
@@ -226,112 +214,52 @@ function confirmClear(): Promise<boolean> {
       'কথোপকথনটা একেবারে মুছে যাবে। এতে আজকের প্রশ্নের কোটা ফিরে আসবে না।',
     ),
     cancelLabel: pickText('Keep', 'থাক'),
+    cancelColour: palette.secondaryText,
     confirmLabel: pickText('Clear', 'মুছি'),
     destructive: true,
   });
 }
 
-function AssistantBody() {
-  const mounted = useMountedRef();
-  const [messages, setMessages] = useState<readonly AssistantMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The history could not be read: say so, and leave the question field usable.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [remaining, setRemaining] = useState(0);
-  const [greeting, setGreeting] = useState('');
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [question, setQuestion] = useState('');
-  const chatScroll = useRef<ScrollView>(null);
+/** The conversation, with the thinking bubble at its end while a question is on its way. */
+function AssistantChatList({
+  messages,
+  busy,
+  attach,
+}: {
+  messages: readonly AssistantMessage[];
+  busy: boolean;
+  attach: (list: ScrollView | null) => void;
+}) {
+  return (
+    <ScrollView ref={attach} contentContainerStyle={styles.padded} testID="assistant-chat">
+      {messages.map((m, i) => (
+        <AssistantBubble key={i} message={m} />
+      ))}
+      {busy ? <AssistantThinkingBubble /> : null}
+    </ScrollView>
+  );
+}
 
-  const scrollChatToEnd = useCallback(() => {
-    requestAnimationFrame(() => {
-      if (chatScroll.current) animateScrollToEnd(chatScroll.current);
-    });
-  }, []);
-
-  // Each new round reads the history again ("Try again" after a failed read).
-  const [loadRound, setLoadRound] = useState(0);
-  useEffect(() => {
-    void getAssistantHistory().then((history) => {
-      if (!mounted.current) return;
-      const configGreeting = appGlobals.assistantGreeting;
-      setGreeting(configGreeting !== '' ? configGreeting : history.greeting);
-      setLoadFailed(history === emptyAssistantHistory);
-      setMessages(history.messages);
-      setRemaining(history.remaining);
-      setLoading(false);
-      scrollChatToEnd();
-    });
-  }, [loadRound, mounted, scrollChatToEnd]);
-
-  const retryLoad = () => {
-    setLoading(true);
-    setLoadRound((n) => n + 1);
-  };
-
-  const sendAssistantMessage = async () => {
-    const asked = question.trim();
-    // While the history is read again after a failure, a question would be lost under it.
-    if (asked === '' || busyRef.current || loading) return;
-    setQuestion('');
-    const mine: AssistantMessage = { role: 'user', content: asked };
-    setMessages((list) => [...list, mine]);
-    busyRef.current = true;
-    setBusy(true);
-    setErrorText(null);
-    scrollChatToEnd();
-    const reply = await askAssistant(asked, appLanguage.value === 'bn' ? 'bn' : 'en');
-    if (!mounted.current) return;
-    busyRef.current = false;
-    setBusy(false);
-    if (reply.ok) {
-      setMessages((list) => [...list, { role: 'assistant', content: reply.text }]);
-      setRemaining(reply.remaining);
-      setLoadFailed(false);
-    } else {
-      // Only this question goes, wherever it stands; after a clear it may be gone already.
-      setMessages((list) => {
-        const at = list.lastIndexOf(mine);
-        return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-      });
-      setQuestion(asked);
-      setErrorText(reply.text);
-    }
-    scrollChatToEnd();
-  };
-
-  const clearAssistantChat = async () => {
-    if (!(await confirmClear())) return;
-    await clearAssistantHistory();
-    if (mounted.current) setMessages([]);
-  };
-
+function AssistantBody({ state }: { state: AssistantScreenState }) {
+  const { messages, loading, busy } = state;
   let body;
   if (loading) {
     body = <AssistantLoadingView />;
   } else if (messages.length > 0) {
-    body = (
-      <ScrollView ref={chatScroll} contentContainerStyle={styles.padded} testID="assistant-chat">
-        {messages.map((m, i) => (
-          <AssistantBubble key={i} message={m} />
-        ))}
-        {busy ? <AssistantThinkingBubble /> : null}
-      </ScrollView>
-    );
-  } else if (loadFailed) {
+    body = <AssistantChatList messages={messages} busy={busy} attach={state.attachChatList} />;
+  } else if (state.loadFailed) {
     body = (
       <LoadFailureView
         message={pickText('The conversation could not be loaded.', 'কথোপকথনটি লোড করা যায়নি।')}
-        onRetry={retryLoad}
+        onRetry={state.retryLoad}
         testID="assistant-load-failed"
       />
     );
   } else {
-    body = <AssistantEmptyView greeting={greeting} />;
+    body = <AssistantEmptyView greeting={state.greeting} />;
   }
 
+  const clearLabel = pickText('Clear chat', 'চ্যাট মুছুন');
   return (
     <View style={styles.flex} testID="assistant-screen">
       <View style={styles.header}>
@@ -344,31 +272,33 @@ function AssistantBody() {
           </Text>
         </View>
         {!loading && messages.length > 0 ? (
-          <Pressable
-            onPress={() => void clearAssistantChat()}
-            accessibilityRole="button"
-            accessibilityLabel={pickText('Clear chat', 'চ্যাট মুছুন')}
-            testID="assistant-clear"
-            style={styles.clear}
-          >
-            <AppIcon code={0xf696} size={22} color={css(themed(palette.mutedText))} />
-          </Pressable>
+          <WithTooltip title={clearLabel}>
+            <Pressable
+              onPress={() => void state.clearAssistantChat()}
+              accessibilityRole="button"
+              accessibilityLabel={clearLabel}
+              testID="assistant-clear"
+              style={styles.clear}
+            >
+              <AppIcon code={0xf696} size={22} color={css(themed(palette.mutedText))} />
+            </Pressable>
+          </WithTooltip>
         ) : null}
       </View>
       <View style={styles.flex}>{body}</View>
-      {errorText !== null ? (
+      {state.errorText !== null ? (
         <View style={styles.error} testID="assistant-error">
           <AppIcon code={0xf712} size={16} color={css(statusRed)} />
-          <Text style={[textStyle(600, statusRed, 12.5), styles.flex]}>{errorText}</Text>
+          <Text style={[textStyle(600, statusRed, 12.5), styles.flex]}>{state.errorText}</Text>
         </View>
       ) : null}
       <AssistantInputBar
-        question={question}
-        onChangeQuestion={setQuestion}
+        question={state.question}
+        onChangeQuestion={state.setQuestion}
         busy={busy || loading}
-        remaining={remaining}
-        allowanceKnown={!loadFailed}
-        onSend={() => void sendAssistantMessage()}
+        remaining={state.remaining}
+        allowanceKnown={!state.loadFailed}
+        onSend={() => void state.sendAssistantMessage()}
       />
     </View>
   );
@@ -376,7 +306,8 @@ function AssistantBody() {
 
 /** The chat with the assistant, within the daily allowance the server counts. */
 export function AssistantScreen() {
-  return <AppearanceBuilder builder={() => <AssistantBody />} />;
+  const state = useScreenState(() => new AssistantScreenState(confirmClear));
+  return <AppearanceBuilder builder={() => <AssistantBody state={state} />} />;
 }
 
 const styles = StyleSheet.create({

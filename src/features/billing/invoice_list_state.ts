@@ -1,6 +1,6 @@
-import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { ScreenState } from '@/core/screen_state';
 
 import { ApiService } from '@/features/api_service';
@@ -114,9 +114,8 @@ export class InvoiceListState extends ScreenState {
   }
 
   /** Pull-to-refresh: the whole GET cache goes, so the page comes from the server. */
-  async refresh(): Promise<void> {
-    clearGetCache();
-    await this.loadFirstInvoicePage();
+  refresh(): Promise<void> {
+    return refreshFromServer(() => this.loadFirstInvoicePage());
   }
 
   /** The scroll listener: near the end of the list, ask for the next page. */

@@ -427,6 +427,7 @@ function ContactCard({ state }: { state: CustomerDetailState }) {
       <Pressable
         key="mobile"
         onPress={copy}
+        accessibilityRole="button"
         testID="contact-mobile"
         android_ripple={{ borderless: false }}
         style={{ borderRadius: 10 }}

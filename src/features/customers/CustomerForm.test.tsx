@@ -64,14 +64,16 @@ describe('CustomerFormScreen, create', () => {
     renderInApp(<CustomerFormScreen />);
     expect(screen.getByText('New customer')).toBeTruthy();
     typeInto('customer_name', ' Rahim ');
-    typeInto('mobile_number', ' 017 ');
+    typeInto('mobile_number', ' 01700000000 ');
     fireEvent.press(screen.getByTestId('customer-form-save'));
-    expect(await screen.findByText('Rahim (017) will be created on the live system.')).toBeTruthy();
+    expect(
+      await screen.findByText('Rahim (01700000000) will be created on the live system.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     expect(writesTo('/customers')[0].body).toEqual({
       customer_name: 'Rahim',
-      mobile_number: '017',
+      mobile_number: '01700000000',
     });
   });
 
@@ -107,7 +109,7 @@ describe('CustomerFormScreen, create', () => {
   it('shows a server refusal in the red box, keeps the fields and saves again after a fix', async () => {
     renderInApp(<CustomerFormScreen />);
     typeInto('customer_name', 'Rahim');
-    typeInto('mobile_number', '017');
+    typeInto('mobile_number', '01700000000');
     typeInto('username', 'qtr0001');
     await saveAndConfirm();
     expect(await screen.findByText('Username already exists')).toBeTruthy();

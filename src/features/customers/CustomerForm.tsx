@@ -166,6 +166,7 @@ function CustomerFormBody({ customer }: CustomerFormScreenProps) {
     <LabelledField label={label} required={options.required}>
       <TextInput
         hint={hint}
+        accessibilityLabel={label}
         value={texts[key]}
         onChangeText={setText(key)}
         keyboardType={options.keyboard}

@@ -60,9 +60,11 @@ export function CustomerListScreen() {
   const user = useObservable(currentUser);
 
   const openCustomer = useCallback(
-    async (c: CustomerSummary) => {
-      const saved = await pushPage<boolean>(() => <CustomerDetailScreen customer={c} />);
-      if (saved === true && state.isOnScreen) void state.loadCustomers();
+    (c: CustomerSummary) => {
+      // pushPage only resolves: with the page's result once it closes.
+      void pushPage<boolean>(() => <CustomerDetailScreen customer={c} />).then((saved) => {
+        if (saved === true && state.isOnScreen) void state.loadCustomers();
+      });
     },
     [state],
   );
@@ -169,6 +171,10 @@ export function CustomerListScreen() {
               </View>
               <TextInput
                 hint={pickText('Search by name, ID or mobile', 'নাম, আইডি বা মোবাইল দিয়ে খুঁজুন')}
+                accessibilityLabel={pickText(
+                  'Search by name, ID or mobile',
+                  'নাম, আইডি বা মোবাইল দিয়ে খুঁজুন',
+                )}
                 value={state.searchText}
                 onChangeText={(text) => state.onSearchChanged(text)}
                 testID="customer-search"

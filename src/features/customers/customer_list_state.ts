@@ -1,8 +1,8 @@
-import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { asciiDigits } from '@/core/ascii_digits';
 import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
 import type { PagedList } from '@/core/paged_list';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { ScreenState } from '@/core/screen_state';
 
 import {
@@ -170,8 +170,7 @@ export class CustomerListState extends ScreenState {
   }
 
   refresh(): Promise<void> {
-    clearGetCache();
-    return this.loadCustomers();
+    return refreshFromServer(() => this.loadCustomers());
   }
 
   private cancelTimer(): void {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import { pickText } from '@/core/appearance_state';
 import { joinedParts } from '@/core/format';
 import { brandGradient, textStyle, withOpacity } from '@/core/palette';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { useLoad } from '@/core/use_load';
 
 import { buildSubPage } from '@/ui_kit/buildSubPage';
@@ -44,10 +44,7 @@ function ProfileCard({ r }: { r: Reseller }) {
 
 function ResellerDetailBody({ reseller }: { reseller: Reseller }) {
   const detail = useLoad(() => loadResellerDetail(reseller), [reseller.id]);
-  const refresh = async () => {
-    clearGetCache();
-    await detail.reload();
-  };
+  const refresh = () => refreshFromServer(detail.reload);
   // An error keeps the last figures out: only a successful load shows cards.
   const data = detail.error === null ? detail.data : undefined;
 

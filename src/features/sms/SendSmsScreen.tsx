@@ -67,6 +67,7 @@ function TemplateSheet({
         <Pressable
           key={i}
           onPress={() => close(t)}
+          accessibilityRole="button"
           testID={`sms-template-${i}`}
           style={{ paddingHorizontal: 20, paddingVertical: 12 }}
         >
@@ -168,6 +169,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
       <LabelledField label={pickText('Mobile number', 'মোবাইল নম্বর')}>
         <TextInput
           hint={pickText('Mobile number', 'মোবাইল নম্বর')}
+          accessibilityLabel={pickText('Mobile number', 'মোবাইল নম্বর')}
           value={mobile}
           onChangeText={setMobile}
           keyboardType="phone-pad"
@@ -177,6 +179,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
       {templates.length > 0 && (
         <Pressable
           onPress={() => void pickSmsTemplate()}
+          accessibilityRole="button"
           testID="sms-use-template"
           style={{
             flexDirection: 'row',
@@ -226,6 +229,7 @@ function SendSmsBody({ initialMobile, recipientName, initialMessage }: SendSmsSc
       <PrimaryButton
         label={pickText('Send SMS', 'এসএমএস পাঠান')}
         busy={busy}
+        spinner={{ size: 18, stroke: 2 }}
         onPressed={() => void sendSms()}
         testID="sms-send"
       />

@@ -81,6 +81,7 @@ export function SmsLogScreen() {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { flex: 1, marginLeft: 6 },
+  // minWidth 0: a number without breaks wraps instead of pushing the date out of the card.
+  mobile: { flex: 1, minWidth: 0, marginLeft: 6 },
   message: { marginTop: 6 },
 });

@@ -164,6 +164,10 @@ export function TicketSetupScreen() {
             }))}
             selected={selectedTab}
             onSelect={setSelectedTab}
+            paddingHorizontal={15}
+            paddingVertical={8}
+            labelSize={12}
+            weight={700}
             style={styles.chips}
           />
           {setupTabs[selectedTab].list()}

@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
-import { shownText } from '@/core/failure_text';
 import { closePage } from '@/core/navigation';
 import { css, palette, primaryTextColor, statusRed, textStyle, themed } from '@/core/palette';
-import { useSubmit } from '@/core/use_submit';
+import { useScreenState } from '@/core/screen_state';
 
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
@@ -15,8 +13,7 @@ import { MultilineField } from '@/ui_kit/MultilineField';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
 
-import { ApiService } from '@/features/api_service';
-
+import { NewTicketState } from './new_ticket_state';
 import { ticketCodeText, ticketPriorities, ticketStatuses } from './ticket';
 
 /** A labelled text field of the ticket form, exactly `lines` high. */
@@ -35,6 +32,7 @@ function TicketFormField(props: {
       {lines === 1 ? (
         <TextInput
           hint={label}
+          accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
           keyboardType={keyboard}
@@ -74,97 +72,59 @@ function TicketChoiceField(props: {
   );
 }
 
-function confirmationMessage(title: string, number: string, withSms: boolean): string {
-  const t = `"${title}"`;
-  if (withSms && number !== '') {
-    return pickText(
-      `${t} will be created on the live system, and an SMS will be sent to ${number}.`,
-      `${t} লাইভ সিস্টেমে তৈরি হবে, এবং ${number} নম্বরে একটি এসএমএস যাবে।`,
-    );
-  }
-  return pickText(`${t} will be created on the live system.`, `${t} লাইভ সিস্টেমে তৈরি হবে।`);
+function confirmNewTicket(message: string): Promise<boolean> {
+  return showConfirmDialog({
+    title: pickText('Create this ticket?', 'এই টিকেট তৈরি করবেন?'),
+    message,
+    confirmLabel: pickText('Create', 'তৈরি করুন'),
+    cancelLabel: pickText('Cancel', 'বাতিল'),
+  });
 }
 
-function NewTicketBody() {
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
-  const [customer, setCustomer] = useState('');
-  const [complainerNumber, setComplainerNumber] = useState('');
-  const [status, setStatus] = useState<string>('OPEN');
-  const [priority, setPriority] = useState<string>('MEDIUM');
-  const [smsToComplainer, setSmsToComplainer] = useState(false);
-  const { busy, error, setError, mounted, submit } = useSubmit();
-
-  const typedNumber = complainerNumber.trim();
-
-  const createTicket = async () => {
-    const trimmedTitle = title.trim();
-    if (trimmedTitle === '') {
-      setError(shownText('A title is required', 'একটি শিরোনাম দিতে হবে'));
-      return;
-    }
-    const confirmed = await showConfirmDialog({
-      title: pickText('Create this ticket?', 'এই টিকেট তৈরি করবেন?'),
-      message: confirmationMessage(trimmedTitle, typedNumber, smsToComplainer),
-      confirmLabel: pickText('Create', 'তৈরি করুন'),
-      cancelLabel: pickText('Cancel', 'বাতিল'),
-    });
-    if (!confirmed || !mounted.current) return;
-    const created = await submit(() =>
-      ApiService.postTicket({
-        title,
-        description,
-        status,
-        priority,
-        customerName: customer,
-        complainer_number: typedNumber,
-        send_sms: smsToComplainer,
-      }),
-    );
-    if (created) closePage(true);
-  };
-
+function NewTicketBody({ state }: { state: NewTicketState }) {
+  const { busy, typedNumber } = state;
+  const error = state.errorText;
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <TicketFormField
         label={pickText('Title', 'শিরোনাম')}
-        value={title}
-        onChange={setTitle}
+        value={state.title}
+        onChange={(text) => state.setText('title', text)}
         required
         testID="new-ticket-title"
       />
       <TicketFormField
         label={pickText('Description', 'বিবরণ')}
-        value={description}
-        onChange={setDescription}
+        value={state.description}
+        onChange={(text) => state.setText('description', text)}
         lines={4}
         testID="new-ticket-description"
       />
       <TicketFormField
         label={pickText('Customer', 'গ্রাহক')}
-        value={customer}
-        onChange={setCustomer}
+        value={state.customer}
+        onChange={(text) => state.setText('customer', text)}
         testID="new-ticket-customer"
       />
       <TicketFormField
         label={pickText('Complainer number', 'অভিযোগকারীর নম্বর')}
-        value={complainerNumber}
-        onChange={setComplainerNumber}
+        value={state.complainerNumber}
+        onChange={(text) => state.setText('complainerNumber', text)}
         keyboard="phone-pad"
         testID="new-ticket-number"
       />
       <TicketChoiceField
         label={pickText('Status', 'অবস্থা')}
-        value={status}
+        value={state.status}
         values={ticketStatuses}
-        onChange={setStatus}
+        onChange={state.setStatus}
         testID="new-ticket-status"
       />
       <TicketChoiceField
         label={pickText('Priority', 'অগ্রাধিকার')}
-        value={priority}
+        value={state.priority}
         values={ticketPriorities}
-        onChange={setPriority}
+        onChange={state.setPriority}
         testID="new-ticket-priority"
       />
       <View style={styles.switchRow}>
@@ -179,8 +139,8 @@ function NewTicketBody() {
           </Text>
         </View>
         <Switch
-          value={smsToComplainer}
-          onValueChange={setSmsToComplainer}
+          value={state.smsToComplainer}
+          onValueChange={state.setSmsToComplainer}
           disabled={typedNumber === ''}
           trackColor={{ true: css(brandPrimaryColor.value) }}
           testID="new-ticket-sms"
@@ -194,7 +154,7 @@ function NewTicketBody() {
       <PrimaryButton
         label={pickText('Create ticket', 'টিকেট তৈরি করুন')}
         busy={busy}
-        onPressed={() => void createTicket()}
+        onPressed={() => void state.createTicket()}
         testID="new-ticket-create"
       />
     </ScrollView>
@@ -203,9 +163,10 @@ function NewTicketBody() {
 
 /** The new-ticket form; closes with true once the ticket was created. */
 export function NewTicketScreen() {
+  const state = useScreenState(() => new NewTicketState(confirmNewTicket, () => closePage(true)));
   return buildSubPage(
     pickText('New ticket', 'নতুন টিকেট'),
-    <AppearanceBuilder builder={() => <NewTicketBody />} />,
+    <AppearanceBuilder builder={() => <NewTicketBody state={state} />} />,
   );
 }
 

@@ -252,6 +252,34 @@ describe('TicketDetailScreen replies', () => {
     expect(signed).toHaveTextContent('Sumon · 1 May 2025Signed');
   });
 
+  it('keeps the failure text on screen, without the spinner, while the chat loads again', async () => {
+    api.getTicketChat.mockRejectedValueOnce(new ApiError('No connection to the server', 0));
+    await open();
+    const again = deferred<unknown>();
+    api.getTicketChat.mockReturnValueOnce(again.promise);
+    fireEvent.press(screen.getByTestId('ticket-replies-retry'));
+    await act(settle);
+    expect(screen.queryByTestId('ticket-replies-loading')).toBeNull();
+    expect(screen.getByTestId('ticket-replies-error')).toHaveTextContent(
+      /^No connection to the server/,
+    );
+    await act(async () => again.resolve([reply('Back')]));
+    expect(screen.getByTestId('ticket-reply')).toHaveTextContent('Back');
+  });
+
+  it('keeps the replies on screen while the chat loads again after a reply', async () => {
+    api.getTicketChat.mockResolvedValueOnce([reply('First')]);
+    await open();
+    const again = deferred<unknown>();
+    api.getTicketChat.mockReturnValueOnce(again.promise);
+    type('Second');
+    await send();
+    expect(screen.queryByTestId('ticket-replies-loading')).toBeNull();
+    expect(screen.getByTestId('ticket-reply')).toHaveTextContent('First');
+    await act(async () => again.resolve([reply('First'), reply('Second')]));
+    expect(screen.getAllByTestId('ticket-reply')).toHaveLength(2);
+  });
+
   it('offers a retry after a failed load', async () => {
     api.getTicketChat.mockRejectedValueOnce(new TypeError('bad'));
     await open();

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { userHasPermission } from '@/core/current_user';
-import { failureText } from '@/core/failure_text';
 import { formatDate, joinedParts } from '@/core/format';
 import {
   borderColor,
@@ -18,10 +16,7 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { showSnackBar } from '@/core/snack_bar';
-import { useLoad } from '@/core/use_load';
-import { useMountedRef } from '@/core/use_mounted';
-import { useSubmit } from '@/core/use_submit';
+import { useScreenState } from '@/core/screen_state';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { showBottomSheet } from '@/ui_kit/bottom_sheet';
@@ -29,8 +24,6 @@ import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { CacheClearingRetryButton } from '@/ui_kit/detail_card_kit';
 import { ListCard } from '@/ui_kit/ListCard';
 import { MultilineField } from '@/ui_kit/MultilineField';
-
-import { ApiService } from '@/features/api_service';
 
 import {
   ticketCodeText,
@@ -40,6 +33,7 @@ import {
   type TicketMessage,
   type TicketSummary,
 } from './ticket';
+import { TicketDetailState } from './ticket_detail_state';
 import { TicketInfoPanel } from './TicketInfoPanel';
 
 const white = 0xffffffff;
@@ -112,51 +106,19 @@ function StatusSheet({ current, close }: { current: string; close: (status?: str
   );
 }
 
-function TicketDetailBody({ summary }: { summary: TicketSummary }) {
-  const mounted = useMountedRef();
-  const chat = useLoad(() => ApiService.getTicketChat(summary.id), [summary.id]);
+function chooseStatus(current: string): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => <StatusSheet current={current} close={close} />);
+}
 
-  const [replyText, setReplyText] = useState('');
-  const reply = useSubmit();
-  const sendingReply = reply.busy;
-  const replyFailure = reply.error;
-  const [changingStatus, setChangingStatus] = useState(false);
-  const [currentStatus, setCurrentStatus] = useState(summary.status);
-
+function TicketDetailBody({ state }: { state: TicketDetailState }) {
+  const { summary, currentStatus, changingStatus, sendingReply } = state;
+  const replyFailure = state.replyError;
   const canEdit = userHasPermission('ticket_edit');
   const canReply = canEdit || userHasPermission('ticket_create');
 
-  const sendTicketReply = async () => {
-    const text = replyText.trim();
-    if (text === '') return;
-    if (!(await reply.submit(() => ApiService.postTicketChat(summary.id, text)))) return;
-    setReplyText('');
-    reply.setBusy(false);
-    await chat.reload();
-  };
-
-  const changeTicketStatus = async () => {
-    const chosen = await showBottomSheet<string>((close) => (
-      <StatusSheet current={currentStatus} close={close} />
-    ));
-    if (chosen === undefined || chosen === currentStatus || !mounted.current) return;
-    setChangingStatus(true);
-    let failure: string | null = null;
-    try {
-      await ApiService.patchTicketStatus(summary.id, chosen);
-    } catch (e) {
-      failure = failureText(e);
-    }
-    if (!mounted.current) return;
-    setChangingStatus(false);
-    if (failure === null) setCurrentStatus(chosen);
-    else showSnackBar(failure, 'error');
-  };
-
   const muted = themed(palette.mutedText);
   let replies;
-  // Only a load with nothing to show yet has the spinner; a reload keeps the replies on screen.
-  if (chat.loading && chat.data === undefined) {
+  if (state.loadingReplies) {
     replies = (
       <ActivityIndicator
         color={css(brandPrimaryColor.value)}
@@ -164,24 +126,26 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
         testID="ticket-replies-loading"
       />
     );
-  } else if (chat.error !== null) {
+  } else if (state.repliesError !== null) {
     replies = (
       <View testID="ticket-replies-error">
-        <Text style={[textStyle(500, muted, 13), styles.centredText]}>{chat.error}</Text>
+        <Text style={[textStyle(500, muted, 13), styles.centredText]}>
+          {state.repliesError.text()}
+        </Text>
         <CacheClearingRetryButton
-          onRetry={() => void chat.reload()}
+          onRetry={() => void state.loadTicketChat()}
           testID="ticket-replies-retry"
         />
       </View>
     );
-  } else if ((chat.data ?? []).length === 0) {
+  } else if (state.replies.length === 0) {
     replies = (
       <Text style={[textStyle(500, muted, 13), styles.centredText]} testID="ticket-no-replies">
         {pickText('No replies yet', 'এখনও কোনো উত্তর নেই')}
       </Text>
     );
   } else {
-    replies = (chat.data ?? []).map((m, i) => <TicketReplyBubble key={i} message={m} />);
+    replies = state.replies.map((m, i) => <TicketReplyBubble key={i} message={m} />);
   }
 
   const customer = summary.customerName || summary.customerUsername;
@@ -209,7 +173,7 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
           ) : null}
           {canEdit ? (
             <Pressable
-              onPress={() => void changeTicketStatus()}
+              onPress={() => void state.changeTicketStatus()}
               disabled={changingStatus}
               accessibilityRole="button"
               accessibilityState={{ disabled: changingStatus, busy: changingStatus }}
@@ -256,8 +220,8 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
           <View style={styles.replyRow}>
             <MultilineField
               hint={pickText('Write a reply', 'উত্তর লিখুন')}
-              value={replyText}
-              onChangeText={setReplyText}
+              value={state.replyText}
+              onChangeText={state.setReplyText}
               minLines={1}
               maxLines={4}
               editable={!sendingReply}
@@ -265,7 +229,7 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
               testID="ticket-reply-input"
             />
             <Pressable
-              onPress={() => void sendTicketReply()}
+              onPress={() => void state.sendTicketReply()}
               disabled={sendingReply}
               accessibilityRole="button"
               accessibilityLabel={pickText('Send', 'পাঠান')}
@@ -288,9 +252,10 @@ function TicketDetailBody({ summary }: { summary: TicketSummary }) {
 
 /** One ticket: header, status change, information panel, replies and the reply box. */
 export function TicketDetailScreen({ summary }: { summary: TicketSummary }) {
+  const state = useScreenState(() => new TicketDetailState(summary, chooseStatus));
   return buildSubPage(
     summary.ticketNumber || pickText('Ticket', 'টিকেট'),
-    <AppearanceBuilder builder={() => <TicketDetailBody summary={summary} />} />,
+    <AppearanceBuilder builder={() => <TicketDetailBody state={state} />} />,
   );
 }
 
@@ -303,14 +268,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginTop: 12,
   },
   statusLabel: { marginLeft: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  // A long server text wraps inside the pill instead of running out of the card.
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, maxWidth: '100%' },
   replies: { marginTop: 4, gap: 8 },
   centre: { marginVertical: 24 },
   centredText: { textAlign: 'center', marginVertical: 16 },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
@@ -12,13 +12,12 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import { useMountedRef } from '@/core/use_mounted';
+import { useScreenState } from '@/core/screen_state';
 
 import { ListCard } from '@/ui_kit/ListCard';
 
-import { ApiService } from '@/features/api_service';
-
 import type { TicketActivity, TicketComment, TicketDetail } from './ticket';
+import { TicketInfoPanelState } from './ticket_info_panel_state';
 
 /** What one activity line says: the lower-cased action, or the field and its change. */
 export function ticketActivityLine(entry: TicketActivity): string {
@@ -157,20 +156,8 @@ function ActivityCard({
  * ticket. Loads once; while loading, and for good when the load fails, it takes no space.
  */
 export function TicketInfoPanel({ ticketId }: { ticketId: string }) {
-  const [detail, setDetail] = useState<TicketDetail | null>(null);
-  const [showAllActivity, setShowAllActivity] = useState(false);
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    if (ticketId === '') return;
-    ApiService.getTicket(ticketId).then(
-      (d) => {
-        if (mounted.current) setDetail(d);
-      },
-      () => undefined,
-    );
-  }, [ticketId, mounted]);
-
+  const state = useScreenState(() => new TicketInfoPanelState(ticketId));
+  const detail = state.detail;
   if (detail === null) return null;
   return (
     <View testID="ticket-info-panel">
@@ -186,8 +173,8 @@ export function TicketInfoPanel({ ticketId }: { ticketId: string }) {
       {detail.activity.length > 0 ? (
         <ActivityCard
           activity={detail.activity}
-          showAll={showAllActivity}
-          onToggle={() => setShowAllActivity((s) => !s)}
+          showAll={state.showAllActivity}
+          onToggle={state.toggleActivity}
         />
       ) : null}
     </View>

@@ -63,7 +63,7 @@ describe('NetworkMapScreen', () => {
     ]);
     expect([mapGets(), summaryGets()]).toEqual([1, 1]);
 
-    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    act(() => void screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
     await waitFor(() => expect(summaryGets()).toBe(2));
     expect(mapGets()).toBe(2);
     await waitFor(() => expect(alertTexts()).toHaveLength(7));

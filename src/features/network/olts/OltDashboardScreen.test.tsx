@@ -50,7 +50,7 @@ const small = {
 
 /** Pulls the page down and waits until its reload has settled. */
 async function pull() {
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 }

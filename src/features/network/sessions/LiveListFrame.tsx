@@ -103,6 +103,7 @@ export function LiveListFrame<R, T>(props: LiveListFrameProps<R, T>) {
         {state.errorText === null ? summary : null}
         <TextInput
           hint={filterHint}
+          accessibilityLabel={filterHint}
           value={state.filterText}
           onChangeText={state.setFilterText}
           icon={0xf013d}

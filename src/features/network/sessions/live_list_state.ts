@@ -1,6 +1,6 @@
-import { clearGetCache } from '@/core/api_client';
 import { ApiError } from '@/core/api_error';
 import { shownFailure, type ShownText } from '@/core/failure_text';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { ScreenState } from '@/core/screen_state';
 
 const RELOAD_SECONDS = 30;
@@ -91,10 +91,7 @@ export class LiveListState<R> extends ScreenState {
   }
 
   /** Pull-to-refresh: empties the GET cache, then loads. */
-  readonly refresh = async (): Promise<void> => {
-    clearGetCache();
-    await this.loadLiveList(false);
-  };
+  readonly refresh = (): Promise<void> => refreshFromServer(() => this.loadLiveList(false));
 
   readonly setFilterText = (text: string): void => {
     this.filterText = text;

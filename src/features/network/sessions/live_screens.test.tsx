@@ -221,7 +221,7 @@ describe('OnlineNowScreen', () => {
     renderInApp(<OnlineNowScreen />);
     await screen.findByTestId('online-rows');
     const reads = server.requests(onlinePath).length;
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),

@@ -130,7 +130,7 @@ describe('DashboardScreen', () => {
     renderInApp(<DashboardScreen />);
     await screen.findByTestId('dashboard-error', {}, { timeout: 25000 });
     server.control.fault({ path: '/radius/online-users', delayMs: 200, times: 1 });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-error')).toBeNull();
     await waitFor(() =>

@@ -4,7 +4,7 @@ import { currentUser } from '@/core/current_user';
 
 import { ApiService } from '@/features/api_service';
 
-import { withSampleServer, type FaultSpec } from '@/test_support/server';
+import { withSampleServer, type InjectedFault } from '@/test_support/server';
 import { apiCalls, signInAs } from '@/test_support/signed_in';
 
 import { DashboardState } from './dashboard_state';
@@ -164,7 +164,7 @@ describe('loadDashboard', () => {
 describe('dashboard endpoints', () => {
   beforeEach(() => signInAs(server, 'owner'));
 
-  const answer = (path: string, data: unknown): FaultSpec => ({
+  const answer = (path: string, data: unknown): InjectedFault => ({
     path,
     body: { success: true, data },
     times: 1,

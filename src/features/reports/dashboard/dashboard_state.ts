@@ -1,8 +1,8 @@
-import { clearGetCache } from '@/core/api_client';
 import type { ClientAnalytics, CollectionProfitLine } from '@/core/client_analytics';
 import { currentUser } from '@/core/current_user';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { nullIfForbidden } from '@/core/null_if_forbidden';
+import { refreshFromServer } from '@/core/refresh_from_server';
 import { ScreenState } from '@/core/screen_state';
 
 import { ApiService } from '@/features/api_service';
@@ -71,8 +71,7 @@ export class DashboardState extends ScreenState {
   }
 
   /** The pull-down: empties the GET cache, then loads. */
-  async refreshDashboard(): Promise<void> {
-    clearGetCache();
-    await this.loadDashboard();
+  refreshDashboard(): Promise<void> {
+    return refreshFromServer(() => this.loadDashboard());
   }
 }

@@ -118,6 +118,7 @@ function dashboardList(dashboard: OltDashboard, state: OltDashboardScreenState):
       ) : null}
       <TextInput
         hint={pickText('Client ID, serial or MAC', 'ক্লায়েন্ট আইডি, সিরিয়াল বা MAC')}
+        accessibilityLabel={pickText('Client ID, serial or MAC', 'ক্লায়েন্ট আইডি, সিরিয়াল বা MAC')}
         value={state.searchText}
         onChangeText={state.setSearchText}
         icon={0xf013d}
