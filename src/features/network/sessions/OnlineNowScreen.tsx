@@ -5,29 +5,16 @@ import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { textStyle } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
 
-import { ApiService } from '@/features/api_service';
 import { formatMegabytes } from '@/features/customer_detail/detail_format';
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
-import { LiveListState } from './live_list_state';
 import { LiveListFrame } from './LiveListFrame';
 import { LiveSummaryCard, SummaryFigure } from './LiveSummaryCard';
-import { downloadTotalText, filterOnlineSessions, sortOnlineSessions } from './online_now';
+import { downloadTotalText, filterOnlineSessions } from './online_now';
+import { OnlineNowState } from './online_now_state';
 import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
-
-/** The live RADIUS sessions, busiest first, with the 30-second countdown. */
-class OnlineNowState extends LiveListState<OnlineSession[]> {
-  constructor() {
-    super({
-      initial: [],
-      load: async (fresh) => sortOnlineSessions(await ApiService.getOnlineUsers(fresh)),
-      forbiddenText: () =>
-        pickText('Your role cannot see live sessions', 'আপনার রোল লাইভ সেশন দেখতে পারে না'),
-    });
-  }
-}
 
 function OnlineSessionCard({ row: session, index }: { row: OnlineSession; index: number }) {
   return (
