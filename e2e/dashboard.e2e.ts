@@ -5,12 +5,17 @@ const app = browserSuite();
 const { visible } = app;
 const text = (testId: string) => visible(testId).innerText();
 
-test('the owner sees the welcome figures, continues, and sees the dashboard with its chart', async () => {
+/** Signs in and leaves the welcome card open. */
+async function signInToWelcomeCard(username: string) {
   await app.open();
   await app.page.getByTestId('signin-username').waitFor({ timeout: 30000 });
-  await app.page.getByTestId('signin-username').fill('owner');
-  await app.page.getByTestId('signin-password').fill('owner-pass');
+  await app.page.getByTestId('signin-username').fill(username);
+  await app.page.getByTestId('signin-password').fill(`${username}-pass`);
   await app.page.getByTestId('signin-submit').click();
+}
+
+test('the owner sees the welcome figures, continues, and sees the dashboard with its chart', async () => {
+  await signInToWelcomeCard('owner');
 
   await visible('welcome-summary').waitFor({ timeout: 30000 });
   await visible('welcome-outstanding').waitFor();
@@ -108,4 +113,14 @@ test('the welcome card shows once per session, and again after a sign-out and a 
   await app.page.getByTestId('signin-submit').click();
   await visible('welcome-summary').waitFor({ timeout: 30000 });
   await app.settleHome();
+});
+
+test("the owner's welcome card ends its counts on a dash, without placeholders", async () => {
+  await signInToWelcomeCard('owner');
+  await visible('welcome-summary').waitFor({ timeout: 30000 });
+  await visible('welcome-outstanding').waitFor({ timeout: 30000 });
+  for (const count of ['active', 'expired', 'expiring']) {
+    expect(await text(`welcome-${count}-value`)).toBe('—');
+  }
+  expect(await app.page.locator('[data-testid$="-pending"]:visible').count()).toBe(0);
 });

@@ -77,3 +77,22 @@ test('an owner opens the monthly collection and expands a month', async () => {
   await first.click();
   await app.visible('month-manager').first().waitFor();
 });
+
+test('the ticket dashboard writes ticket codes as the ticket screens do', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await app.control.fault({
+    path: '/tickets/dashboard',
+    body: {
+      success: true,
+      data: {
+        kpi: { total_open: 1 },
+        recent_tickets: [
+          { id: 5, title: 'Slow line', status: 'PARTIALLY_RESOLVED', priority: 'HIGH' },
+        ],
+      },
+    },
+  });
+  await app.openSection('ticketDashboard');
+  await app.visible('recent-ticket').getByText('PARTIALLY RESOLVED').waitFor({ timeout: 20000 });
+  expect(await app.visible('ticket-dashboard').getByText('PARTIALLY_RESOLVED').count()).toBe(0);
+});

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DateRangePicker } from '@/platform/date_range_picker';
+import { DateRangePicker, type DateRangePickerTexts } from '@/platform/date_range_picker';
 
-import { brandPrimaryColor, pickText } from '@/core/appearance_state';
+import { appLanguage, brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { asciiDigits } from '@/core/ascii_digits';
 import { currentUser } from '@/core/current_user';
-import { formatDate } from '@/core/format';
 import { pushPage } from '@/core/navigation';
 import { css, palette, primaryTextColor, textStyle, themed, withOpacity } from '@/core/palette';
+import { useScreenState } from '@/core/screen_state';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { buildSubPage } from '@/ui_kit/buildSubPage';
@@ -16,21 +16,8 @@ import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { ListCard } from '@/ui_kit/ListCard';
 
 import { reportTiles, type ReportTile } from './report_tiles';
-import { thisMonthRange, type DateRange } from '../periods/report_dates';
-import { customRangeBounds, presetRange, type ReportPeriod } from '../periods/report_period';
-
-interface ReportsScreenState {
-  period: ReportPeriod;
-  range: DateRange;
-}
-
-const periodChips: readonly [ReportPeriod, string, string][] = [
-  ['today', 'Today', 'আজ'],
-  ['week', '7 days', '৭ দিন'],
-  ['month', 'This month', 'এই মাস'],
-  ['lastMonth', 'Last month', 'গত মাস'],
-  ['custom', 'Custom', 'নিজে বাছুন'],
-];
+import { ReportsScreenState } from './reports_screen_state';
+import { customRangeBounds, rangeText, reportPeriods } from '../periods/report_period';
 
 function openReportPage(tile: ReportTile): void {
   const title = pickText(tile.titleEn, tile.titleBn);
@@ -54,71 +41,78 @@ function TileRow({ tile, index }: { tile: ReportTile; index: number }) {
   );
 }
 
+/** The custom range picker's texts in the current language. */
+function pickerTexts(): DateRangePickerTexts {
+  return {
+    save: pickText('Save', 'সংরক্ষণ'),
+    selectRange: pickText('Select period', 'সময়কাল বাছুন'),
+    close: pickText('Close', 'বন্ধ'),
+    previous: pickText('Previous', 'আগের'),
+    next: pickText('Next', 'পরের'),
+    typeInDate: pickText('Type in date', 'তারিখ লিখুন'),
+    pickDateFromCalendar: pickText('Pick date from calendar', 'ক্যালেন্ডার থেকে বাছুন'),
+    start: pickText('Start', 'শুরু'),
+    end: pickText('End', 'শেষ'),
+    dayFormat: pickText('DD/MM/YYYY', 'দিন/মাস/বছর'),
+    unreadable: (format) =>
+      pickText(`Not a date: type it as ${format}`, `তারিখ হয়নি: ${format} আকারে লিখুন`),
+    outside: (first, last) =>
+      pickText(
+        `Choose a day from ${first} to ${last}`,
+        `${first} থেকে ${last} এর মধ্যে একটি দিন বাছুন`,
+      ),
+    endBeforeStart: pickText(
+      'The end cannot be before the start',
+      'শেষের তারিখ শুরুর তারিখের আগে হতে পারে না',
+    ),
+  };
+}
+
 /** A period, its dates, and the fifteen reports opened for them. */
 export function ReportsScreen() {
-  const [state, setState] = useState<ReportsScreenState>(() => ({
-    period: 'month',
-    range: thisMonthRange(),
-  }));
-  const [picking, setPicking] = useState<DateRange | null>(null);
-
-  const applyReportPeriod = (period: ReportPeriod) => {
-    if (period === 'custom') {
-      setPicking(state.range);
-      return;
-    }
-    setState({ period, range: presetRange(period, new Date()) });
-  };
-
+  const state = useScreenState(() => new ReportsScreenState());
   return (
     <AppearanceBuilder
       builder={() => {
         const managerId = currentUser.value?.managerId ?? '';
-        const tiles = reportTiles(state.range, managerId);
-        const now = new Date();
-        const bounds = customRangeBounds(now);
+        const tiles = reportTiles(state.range, state.period, managerId);
+        const bounds = customRangeBounds(new Date());
         return (
           <>
             <ScrollView contentContainerStyle={styles.list} testID="reports-screen">
               <ChoiceChipRow
-                chips={periodChips.map(([value, en, bn]) => ({
+                chips={reportPeriods.map(([value, en, bn]) => ({
                   value,
                   label: pickText(en, bn),
                   testID: `period-${value}`,
                 }))}
                 selected={state.period}
-                onSelect={applyReportPeriod}
+                onSelect={state.applyReportPeriod}
+                paddingHorizontal={13}
+                labelSize={12}
+                weight={700}
                 contentStyle={styles.chips}
               />
               <Text
                 style={[textStyle(500, themed(palette.mutedText), 12), styles.rangeText]}
                 testID="report-range"
               >
-                {`${formatDate(state.range.start)} — ${formatDate(state.range.end)}`}
+                {rangeText(state.range)}
               </Text>
               {tiles.map((tile, i) => (
                 <TileRow key={tile.titleEn} tile={tile} index={i} />
               ))}
             </ScrollView>
             <DateRangePicker
-              visible={picking !== null}
+              visible={state.picking}
               firstDate={bounds.start}
               lastDate={bounds.end}
-              initial={picking ?? state.range}
-              labels={{
-                save: pickText('Save', 'সংরক্ষণ'),
-                selectRange: pickText('Select period', 'সময়কাল বাছুন'),
-                close: pickText('Close', 'বন্ধ'),
-                previous: pickText('Previous', 'আগের'),
-                next: pickText('Next', 'পরের'),
-                typeInDate: pickText('Type in date', 'তারিখ লিখুন'),
-                pickDateFromCalendar: pickText('Pick date from calendar', 'ক্যালেন্ডার থেকে বাছুন'),
-              }}
-              onDismiss={() => setPicking(null)}
-              onConfirm={(range) => {
-                setPicking(null);
-                setState({ period: 'custom', range });
-              }}
+              initial={state.range}
+              language={appLanguage.value}
+              texts={pickerTexts()}
+              readDigits={asciiDigits}
+              onDismiss={state.dismissPicker}
+              onConfirm={state.takeCustomRange}
             />
           </>
         );

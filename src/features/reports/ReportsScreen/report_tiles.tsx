@@ -14,7 +14,7 @@ import {
   ManagerCommissionPage,
 } from '../pages/ReportListPages';
 import { dateRangeQuery, type DateRange } from '../periods/report_dates';
-import { reportQuery } from '../periods/report_period';
+import { reportQuery, type ReportPeriod } from '../periods/report_period';
 
 export interface ReportTile {
   readonly titleEn: string;
@@ -24,8 +24,15 @@ export interface ReportTile {
   readonly page: (title: string) => ReactElement;
 }
 
-/** The fifteen tiles, built from the selected range and the user's manager id ('' for none). */
-export function reportTiles(range: DateRange, managerId: string): ReportTile[] {
+/**
+ * The fifteen tiles, built from the selected period with its range and the user's manager id
+ * ('' for none).
+ */
+export function reportTiles(
+  range: DateRange,
+  period: ReportPeriod,
+  managerId: string,
+): ReportTile[] {
   const query = reportQuery(managerId, range);
   const tile = (
     titleEn: string,
@@ -67,7 +74,11 @@ export function reportTiles(range: DateRange, managerId: string): ReportTile[] {
     tile('Metrics table', 'মেট্রিক্স টেবিল', 0xf7c3, () => <MetricsTableScreen />),
     tile('Commission', 'কমিশন', 0xf035e, () => <ManagerCommissionPage managerId={managerId} />),
     tile('bKash payments', 'বিকাশ পেমেন্ট', 0xf019b, () => (
-      <BkashPaymentsPage query={{ ...dateRangeQuery(range.start, range.end) }} />
+      <BkashPaymentsPage
+        query={{ ...dateRangeQuery(range.start, range.end) }}
+        period={period}
+        range={range}
+      />
     )),
   ];
 }

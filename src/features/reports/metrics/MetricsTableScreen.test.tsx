@@ -103,6 +103,27 @@ describe('MetricsTableScreen', () => {
     expect(styleOf(screen.getByTestId('metrics-table')).width).toBe(408);
   });
 
+  it('draws only the rows and manager columns in view of a large table', async () => {
+    const profiles = Array.from({ length: 400 }, (_, i) => ({ id: i, profile_name: `P${i}` }));
+    answerWith({
+      profiles,
+      managers: Array.from({ length: 60 }, (_, j) => ({
+        id: j,
+        company: `M${j}`,
+        metrics: Object.fromEntries(profiles.map((p) => [p.id, { total: 2, active: 1 }])),
+      })),
+      grandTotals: Object.fromEntries(profiles.map((p) => [p.id, { total: 120, active: 60 }])),
+    });
+    renderInApp(<MetricsTableScreen />);
+    const rows = await screen.findAllByTestId('metrics-row');
+    expect(rows.length).toBeLessThan(60);
+    expect(within(rows[0]).getAllByText('1 / 2').length).toBeLessThan(20);
+    expect(screen.getByText('M0')).toBeTruthy();
+    expect(screen.queryByText('M59')).toBeNull();
+    // The table keeps the width of every column, drawn or not.
+    expect(styleOf(screen.getByTestId('metrics-table')).width).toBe(132 + 60 * 92);
+  });
+
   it('is one package column wide without managers', async () => {
     answerWith({ profiles: table.profiles, grandTotals: table.grandTotals });
     renderInApp(<MetricsTableScreen />);

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import {
   css,
   fieldColor,
@@ -12,24 +13,24 @@ import {
   themed,
   withOpacity,
 } from '@/core/palette';
-import { useLoad } from '@/core/use_load';
+import { useScreenState } from '@/core/screen_state';
 
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
-import { ApiService } from '@/features/api_service';
-
 import {
   managerColumnWidth,
   metricsTableWidth,
   packageColumnWidth,
-  shownPackages,
   type MetricsCounts,
+  type MetricsPackage,
   type MetricsTable,
 } from './metrics_table';
+import { MetricsTableState, type ColumnWindow } from './metrics_table_state';
 
 const skeletonRows = [0, 1, 2, 3, 4, 5, 6, 7];
+const rowHeight = 44;
 
 /** One manager's cell: active / total, and how many are online; "—" without customers. */
 export function MetricsCell({ counts }: { counts: MetricsCounts | undefined }) {
@@ -49,22 +50,90 @@ export function MetricsCell({ counts }: { counts: MetricsCounts | undefined }) {
   );
 }
 
-function TableView({ table }: { table: MetricsTable }) {
-  const secondary = themed(palette.secondaryText);
+function MetricsRow({
+  pkg,
+  index,
+  table,
+  columns,
+}: {
+  pkg: MetricsPackage;
+  index: number;
+  table: MetricsTable;
+  columns: ColumnWindow;
+  /** appearanceKey(): a new look redraws the row. */
+  look: string;
+}) {
+  const total = table.grandTotals.get(pkg.id);
   const field = fieldColor();
+  return (
+    <View
+      style={[
+        styles.row,
+        index % 2 === 1 ? { backgroundColor: css(withOpacity(field, 0.45)) } : null,
+      ]}
+      testID="metrics-row"
+    >
+      <View style={styles.packageCell}>
+        <Text style={textStyle(700, primaryTextColor(), 12.5)} numberOfLines={1}>
+          {pkg.name}
+        </Text>
+        <Text style={textStyle(600, themed(palette.mutedText), 10.5)}>
+          {`${total?.active ?? 0} / ${total?.total ?? 0}`}
+        </Text>
+      </View>
+      <View style={{ width: columns.first * managerColumnWidth }} />
+      {table.managers.slice(columns.first, columns.end).map((m, j) => (
+        <View key={columns.first + j} style={styles.managerCell}>
+          <MetricsCell counts={m.counts.get(pkg.id)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const Row = memo(MetricsRow);
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: rowHeight,
+  offset: rowHeight * index,
+  index,
+});
+
+function TableView({ state, table }: { state: MetricsTableState; table: MetricsTable }) {
+  const secondary = themed(palette.secondaryText);
+  const { columns } = state;
+  const look = appearanceKey();
+  const widthRef = useRef(0);
+  const renderRow = useCallback(
+    ({ item, index }: { item: MetricsPackage; index: number }) => (
+      <Row pkg={item} index={index} table={table} columns={columns} look={look} />
+    ),
+    [table, columns, look],
+  );
   return (
     <View style={styles.page}>
       <Text style={[textStyle(500, themed(palette.mutedText), 12), styles.note]}>
         {pickText('active / total per package', 'প্রতি প্যাকেজে সক্রিয় / মোট')}
       </Text>
-      <ScrollView horizontal style={styles.sideways} testID="metrics-table-scroll">
+      <ScrollView
+        horizontal
+        style={styles.sideways}
+        testID="metrics-table-scroll"
+        scrollEventThrottle={16}
+        onLayout={(e) => {
+          widthRef.current = e.nativeEvent.layout.width;
+          state.viewMoved(0, widthRef.current);
+        }}
+        onScroll={(e) => state.viewMoved(e.nativeEvent.contentOffset.x, widthRef.current)}
+      >
         <View style={{ width: metricsTableWidth(table.managers.length) }} testID="metrics-table">
-          <View style={[styles.row, { backgroundColor: css(field) }]}>
+          <View style={[styles.row, { backgroundColor: css(fieldColor()) }]}>
             <View style={[styles.packageCell, styles.headCell]}>
               <Text style={textStyle(800, secondary, 11.5)}>{pickText('Package', 'প্যাকেজ')}</Text>
             </View>
-            {table.managers.map((m, i) => (
-              <View key={`${m.id}-${i}`} style={styles.managerCell}>
+            <View style={{ width: columns.first * managerColumnWidth }} />
+            {table.managers.slice(columns.first, columns.end).map((m, j) => (
+              <View key={columns.first + j} style={styles.managerCell}>
                 <Text
                   style={[textStyle(700, secondary, 10.5), styles.centred]}
                   numberOfLines={2}
@@ -76,35 +145,18 @@ function TableView({ table }: { table: MetricsTable }) {
             ))}
           </View>
           <View style={[styles.divider, { backgroundColor: css(themed(palette.border)) }]} />
-          <ScrollView style={styles.rows}>
-            {shownPackages(table).map((p, i) => {
-              const total = table.grandTotals.get(p.id);
-              return (
-                <View
-                  key={`${p.id}-${i}`}
-                  style={[
-                    styles.row,
-                    i % 2 === 1 ? { backgroundColor: css(withOpacity(field, 0.45)) } : null,
-                  ]}
-                  testID="metrics-row"
-                >
-                  <View style={styles.packageCell}>
-                    <Text style={textStyle(700, primaryTextColor(), 12.5)} numberOfLines={1}>
-                      {p.name}
-                    </Text>
-                    <Text style={textStyle(600, themed(palette.mutedText), 10.5)}>
-                      {`${total?.active ?? 0} / ${total?.total ?? 0}`}
-                    </Text>
-                  </View>
-                  {table.managers.map((m, j) => (
-                    <View key={`${m.id}-${j}`} style={styles.managerCell}>
-                      <MetricsCell counts={m.counts.get(p.id)} />
-                    </View>
-                  ))}
-                </View>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            style={styles.rows}
+            data={state.rows}
+            renderItem={renderRow}
+            keyExtractor={(p, i) => `${p.id}-${i}`}
+            getItemLayout={rowLayout}
+            extraData={renderRow}
+            initialNumToRender={16}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            testID="metrics-rows"
+          />
         </View>
       </ScrollView>
     </View>
@@ -113,11 +165,12 @@ function TableView({ table }: { table: MetricsTable }) {
 
 /** Active and total customers per package and manager; it loads once and has no refresh. */
 export function MetricsTableScreen() {
-  const load = useLoad(() => ApiService.getMetricsTable(), []);
+  const { width } = useWindowDimensions();
+  const state = useScreenState(() => new MetricsTableState(width));
   return (
     <AppearanceBuilder
       builder={() => {
-        if (load.loading) {
+        if (state.loading) {
           return (
             <ScrollView contentContainerStyle={styles.skeletons} testID="metrics-loading">
               {skeletonRows.map((row) => (
@@ -128,13 +181,13 @@ export function MetricsTableScreen() {
             </ScrollView>
           );
         }
-        if (load.error !== null || load.data === undefined) {
-          const text = load.forbidden
+        if (state.error !== null || state.data === undefined) {
+          const text = state.forbidden
             ? pickText('Your role cannot see this', 'আপনার রোল এটি দেখতে পারে না')
-            : (load.error ?? '');
+            : (state.error ?? '');
           return <EmptyState icon={forbiddenIcon} title={text} testID="metrics-error" />;
         }
-        return <TableView table={load.data} />;
+        return <TableView state={state} table={state.data} />;
       }}
     />
   );
@@ -144,7 +197,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   note: { marginHorizontal: 18, marginTop: 4, marginBottom: 10 },
   sideways: { flex: 1 },
-  row: { flexDirection: 'row', height: 44 },
+  row: { flexDirection: 'row', height: rowHeight },
   headCell: { justifyContent: 'center' },
   packageCell: {
     width: packageColumnWidth,

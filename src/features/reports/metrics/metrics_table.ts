@@ -15,7 +15,7 @@ export interface MetricsCounts {
   readonly online: number;
 }
 
-interface MetricsPackage {
+export interface MetricsPackage {
   readonly id: string;
   readonly name: string;
 }

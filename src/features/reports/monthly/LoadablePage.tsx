@@ -1,15 +1,17 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
-import { useLoad } from '@/core/use_load';
+import { useScreenState } from '@/core/screen_state';
 
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+
+import { LoadablePageState } from './loadable_page_state';
 
 interface LoadablePageProps<T> {
   /** Loads the data of the current selection, through the GET cache. */
@@ -28,12 +30,6 @@ interface LoadablePageProps<T> {
   testID: string;
 }
 
-interface Loaded<T> {
-  readonly key: string;
-  readonly generation: number;
-  readonly value: T;
-}
-
 /**
  * A page that loads one block of data: skeleton at first, then the content with a pull that
  * reloads through the GET cache. A failure shows only while no data of this selection is
@@ -47,10 +43,17 @@ export function LoadablePage<T>({
   controls,
   testID,
 }: LoadablePageProps<T>) {
-  const load = useLoad<Loaded<T>>(
-    async () => ({ key: selectionKey, generation, value: await fetchData() }),
-    [selectionKey, generation],
+  const load = useScreenState(
+    () => new LoadablePageState<T>({ fetchData, selectionKey, generation }),
   );
+  useEffect(() => {
+    const before = load.selection;
+    load.select({ fetchData, selectionKey, generation });
+    // A new selection loads again; the first is loaded by the state's start.
+    if (before.selectionKey !== selectionKey || before.generation !== generation) {
+      void load.loadLoadablePage();
+    }
+  });
 
   return (
     <AppearanceBuilder
@@ -61,7 +64,7 @@ export function LoadablePage<T>({
         if (loaded !== undefined && (loaded.key === selectionKey || !failed)) {
           return (
             <RefreshableScroll
-              onRefresh={load.reload}
+              onRefresh={load.loadLoadablePage}
               contentContainerStyle={styles.content}
               refreshTestID={`${testID}-refresh`}
               testID={testID}
@@ -96,7 +99,7 @@ export function LoadablePage<T>({
             ) : (
               <LoadFailureView
                 message={load.error ?? ''}
-                onRetry={() => void load.reload()}
+                onRetry={() => void load.loadLoadablePage()}
                 testID={`${testID}-error`}
               />
             )}

@@ -21,7 +21,7 @@ import { ListRow } from '@/ui_kit/ListRow';
 import { RatioBar } from '@/ui_kit/RatioBar';
 
 import { ApiService } from '@/features/api_service';
-import type { TicketSummary } from '@/features/tickets/ticket';
+import { ticketCodeText, type TicketSummary } from '@/features/tickets/ticket';
 import { TicketDetailScreen } from '@/features/tickets/TicketDetailScreen';
 
 import { buildKpiGrid } from './KpiGrid';
@@ -127,8 +127,8 @@ function DashboardContent({ d }: { d: TicketDashboardSummary }) {
             <ListCard key={`${t.id}-${i}`} onTap={() => openTicket(t)} testID="recent-ticket">
               <ListRow
                 title={t.title}
-                subtitle={joinedParts([t.ticketNumber, t.priority])}
-                badge={t.status}
+                subtitle={joinedParts([t.ticketNumber, ticketCodeText(t.priority)])}
+                badge={ticketCodeText(t.status)}
                 badgeColor={recentTicketColor(t.status)}
               />
             </ListCard>

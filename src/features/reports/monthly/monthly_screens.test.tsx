@@ -188,7 +188,7 @@ describe('TicketDashboardScreen', () => {
     expect(screen.getByText('Uncategorised')).toBeTruthy();
     expect(screen.getByText('HIGH')).toBeTruthy();
     expect(colourOf('solved')).toBe(css(statusGreen));
-    expect(colourOf('PARTIALLY_RESOLVED')).toBe(css(0xff2563eb));
+    expect(colourOf('PARTIALLY RESOLVED')).toBe(css(0xff2563eb));
     expect(screen.getAllByText('0')[0]).toBeTruthy();
     expect(screen.queryByText('BY TEAM')).toBeNull();
   });

@@ -26,6 +26,8 @@ import {
   type InactiveUser,
 } from './report_list_records';
 import { ReportSummaryBar } from './ReportSummaryBar';
+import type { DateRange } from '../periods/report_dates';
+import { periodName, type ReportPeriod } from '../periods/report_period';
 
 function InactiveSummary({ rows }: { rows: readonly InactiveUser[] }) {
   const never = rows.filter((r) => r.neverConnected).length;
@@ -57,13 +59,47 @@ function InactiveRow({ u }: { u: InactiveUser }) {
   );
 }
 
+function FailedLoginRow({ s }: { s: FailedLoginSuspect }) {
+  return (
+    <ListCard>
+      <ListRow
+        title={s.username}
+        subtitle={`${pickText('Last', 'শেষ')} ${formatDate(s.lastAttempt)}`}
+        amount={String(s.failureCount)}
+        amountColor={failureCountColor(s.failureCount)}
+        badge={pickText('attempts', 'চেষ্টা')}
+        badgeColor={themed(palette.mutedText)}
+      />
+    </ListCard>
+  );
+}
+
+function BkashRow({ p }: { p: BkashPayment }) {
+  return (
+    <ListCard>
+      <ListRow
+        title={p.clientId || '—'}
+        subtitle={p.trxId !== '' ? `${formatDate(p.paidAt)} · ${p.trxId}` : formatDate(p.paidAt)}
+        amount={formatMoney(p.amount)}
+        amountColor={statusGreen}
+      />
+    </ListCard>
+  );
+}
+
+// Row builders of the report lists: pure functions of the row, the same at every build.
+const inactiveRow = (u: InactiveUser) => <InactiveRow u={u} />;
+const failedLoginRow = (s: FailedLoginSuspect) => <FailedLoginRow s={s} />;
+const commissionRow = (entry: JsonObject) => <CommissionRow entry={entry} />;
+const bkashRow = (p: BkashPayment) => <BkashRow p={p} />;
+
 /** RADIUS accounts that have not connected lately. */
 export function InactiveUsersPage() {
   return (
     <RemoteList<InactiveUser>
       title={pickText('Inactive users', 'নিষ্ক্রিয় গ্রাহক')}
       fetch={() => ApiService.getReportRows('/radius/report/inactive-users', parseInactiveUser)}
-      rowBuilder={(u) => <InactiveRow u={u} />}
+      rowBuilder={inactiveRow}
       headerBuilder={(rows) => <InactiveSummary rows={rows} />}
       emptyIcon={0xf006b}
       skeletonRowHeight={68}
@@ -84,18 +120,7 @@ export function FailedLoginsPage() {
       title={pickText('Failed logins', 'ব্যর্থ লগইন')}
       subtitle={pickText('Accounts failing to authenticate', 'যেসব অ্যাকাউন্ট লগইনে ব্যর্থ হচ্ছে')}
       fetch={() => ApiService.getFailedLogins()}
-      rowBuilder={(s) => (
-        <ListCard>
-          <ListRow
-            title={s.username}
-            subtitle={`${pickText('Last', 'শেষ')} ${formatDate(s.lastAttempt)}`}
-            amount={String(s.failureCount)}
-            amountColor={failureCountColor(s.failureCount)}
-            badge={pickText('attempts', 'চেষ্টা')}
-            badgeColor={themed(palette.mutedText)}
-          />
-        </ListCard>
-      )}
+      rowBuilder={failedLoginRow}
       emptyIcon={0xf7b4}
       emptyText={pickText('No repeated failures', 'বারবার ব্যর্থতা নেই')}
       skeletonRowHeight={68}
@@ -132,7 +157,7 @@ export function ManagerCommissionPage({ managerId }: { managerId: string }) {
     <RemoteList<JsonObject>
       title={pickText('Commission', 'কমিশন')}
       fetch={async () => (await ApiService.getManagerCommission(managerId)).rows}
-      rowBuilder={(entry) => <CommissionRow entry={entry} />}
+      rowBuilder={commissionRow}
       emptyIcon={0xf035e}
       skeletonRowHeight={68}
       testID="report-list"
@@ -140,25 +165,25 @@ export function ManagerCommissionPage({ managerId }: { managerId: string }) {
   );
 }
 
-/** bKash payments of the query's dates, with their count and total. */
-export function BkashPaymentsPage({ query }: { query: Record<string, string> }) {
+/**
+ * bKash payments of the query's dates, with their count and total, subtitled with the period
+ * those dates were chosen as.
+ */
+export function BkashPaymentsPage({
+  query,
+  period,
+  range,
+}: {
+  query: Record<string, string>;
+  period: ReportPeriod;
+  range: DateRange;
+}) {
   return (
     <RemoteList<BkashPayment>
       title={pickText('bKash payments', 'বিকাশ পেমেন্ট')}
-      subtitle={pickText('This month', 'এই মাস')}
+      subtitle={periodName(period, range)}
       fetch={() => ApiService.getBkashPayments(query)}
-      rowBuilder={(p) => (
-        <ListCard>
-          <ListRow
-            title={p.clientId || '—'}
-            subtitle={
-              p.trxId !== '' ? `${formatDate(p.paidAt)} · ${p.trxId}` : formatDate(p.paidAt)
-            }
-            amount={formatMoney(p.amount)}
-            amountColor={statusGreen}
-          />
-        </ListCard>
-      )}
+      rowBuilder={bkashRow}
       headerBuilder={(rows) => (
         <ReportSummaryBar
           label={`${rows.length}${pickText(' payments', ' টি পেমেন্ট')}`}

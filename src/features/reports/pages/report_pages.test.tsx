@@ -206,21 +206,36 @@ describe('report lists', () => {
     expect(server.requests('/account/manager-commission/')).toHaveLength(1);
   });
 
-  it('totals the bKash payments of the page dates under "This month"', async () => {
-    answerWith('/account/bkash-payments', {
-      bkashTransactions: [
-        { client_id: 'C-1', paid_amount: 500, trxId: 'TX9', paid_at: '2025-05-12' },
-        { client_id: '', amount: null, total_amount: 300 },
-      ],
-    });
-    renderInApp(<BkashPaymentsPage query={{ fromDate: '2025-05-14', toDate: '2025-05-14' }} />);
-    expect(await screen.findByText('2 payments')).toBeTruthy();
-    expect(screen.getByText('৳800')).toBeTruthy();
-    expect(screen.getByText('12 May 2025 · TX9')).toBeTruthy();
-    expect(screen.getByText('This month')).toBeTruthy();
-    expect(server.requests('/account/bkash-payments')[0].query).toEqual({
-      fromDate: '2025-05-14',
-      toDate: '2025-05-14',
-    });
-  });
+  it.each([
+    ['today', 'Today'],
+    ['lastMonth', 'Last month'],
+    ['custom', '14 May 2025 — 14 May 2025'],
+  ] as const)(
+    'totals the bKash payments of the page dates under the name of %s',
+    async (period, subtitle) => {
+      answerWith('/account/bkash-payments', {
+        bkashTransactions: [
+          { client_id: 'C-1', paid_amount: 500, trxId: 'TX9', paid_at: '2025-05-12' },
+          { client_id: '', amount: null, total_amount: 300 },
+        ],
+      });
+      const day = new Date(2025, 4, 14);
+      renderInApp(
+        <BkashPaymentsPage
+          query={{ fromDate: '2025-05-14', toDate: '2025-05-14' }}
+          period={period}
+          range={{ start: day, end: day }}
+        />,
+      );
+      expect(await screen.findByText('2 payments')).toBeTruthy();
+      expect(screen.getByText('৳800')).toBeTruthy();
+      expect(screen.getByText('12 May 2025 · TX9')).toBeTruthy();
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.queryByText('This month')).toBeNull();
+      expect(server.requests('/account/bkash-payments')[0].query).toEqual({
+        fromDate: '2025-05-14',
+        toDate: '2025-05-14',
+      });
+    },
+  );
 });

@@ -45,7 +45,7 @@ export function buildCollectionReportPage(title: string, path: string, query: Qu
     <RemoteList<DueCustomer>
       title={title}
       fetch={() => ApiService.getReportRows(path, parseDueCustomer, query)}
-      rowBuilder={(r) => <CollectionRow r={r} />}
+      rowBuilder={collectionRow}
       headerBuilder={(rows) => (
         <ReportSummaryBar
           label={`${rows.length}${pickText(' collections', ' টি আদায়')}`}
@@ -59,22 +59,32 @@ export function buildCollectionReportPage(title: string, path: string, query: Qu
   );
 }
 
+function CustomerRow({ c }: { c: ReportCustomerRow }) {
+  return (
+    <ListCard>
+      <ListRow
+        title={c.customerName || c.clientId}
+        subtitle={`${c.clientId} · ${c.packageName ?? '—'}`}
+        amount={formatDate(c.expireDate)}
+        amountColor={themed(palette.mutedText)}
+      />
+    </ListCard>
+  );
+}
+
+// Row builders of the report lists: pure functions of the row, the same at every build.
+const collectionRow = (r: DueCustomer) => <CollectionRow r={r} />;
+const customerRow = (c: ReportCustomerRow) => <CustomerRow c={c} />;
+const dueRow = (t: Transaction) => <DueRow t={t} />;
+const growthCard = (g: PeriodReportRow) => <GrowthCard g={g} />;
+
 /** New and expired connections. */
 export function buildCustomerReportPage(title: string, path: string, query: Query): ReactElement {
   return (
     <RemoteList<ReportCustomerRow>
       title={title}
       fetch={() => ApiService.getReportRows(path, parseReportCustomerRow, query)}
-      rowBuilder={(c) => (
-        <ListCard>
-          <ListRow
-            title={c.customerName || c.clientId}
-            subtitle={`${c.clientId} · ${c.packageName ?? '—'}`}
-            amount={formatDate(c.expireDate)}
-            amountColor={themed(palette.mutedText)}
-          />
-        </ListCard>
-      )}
+      rowBuilder={customerRow}
       headerBuilder={(rows) => (
         <ReportSummaryBar
           label={`${rows.length}${pickText(' customers', ' জন গ্রাহক')}`}
@@ -108,7 +118,7 @@ export function buildDueReportPage(title: string, path: string): ReactElement {
     <RemoteList<Transaction>
       title={title}
       fetch={() => ApiService.getReportRows(path, parseTransaction)}
-      rowBuilder={(t) => <DueRow t={t} />}
+      rowBuilder={dueRow}
       emptyIcon={0xf01fa}
       skeletonRowHeight={68}
       testID="report-list"
@@ -159,7 +169,7 @@ export function buildGrowthReportPage(
       title={title}
       subtitle={pickText('Last 6 months', 'গত ৬ মাস')}
       fetch={() => ApiService.getReportRows(path, parsePeriodReportRow, query)}
-      rowBuilder={(g) => <GrowthCard g={g} />}
+      rowBuilder={growthCard}
       emptyIcon={0xf0254}
       skeletonRowHeight={76}
       testID="report-list"

@@ -1,7 +1,31 @@
+import { pickText } from '@/core/appearance_state';
+import { formatDate } from '@/core/format';
+
 import { dateRangeQuery, thisMonthRange, type DateRange } from './report_dates';
 
 /** The period presets of the reports screen, in chip order. */
 export type ReportPeriod = 'today' | 'week' | 'month' | 'lastMonth' | 'custom';
+
+/** The presets with their chip labels, English then Bengali. */
+export const reportPeriods: readonly (readonly [ReportPeriod, string, string])[] = [
+  ['today', 'Today', 'আজ'],
+  ['week', '7 days', '৭ দিন'],
+  ['month', 'This month', 'এই মাস'],
+  ['lastMonth', 'Last month', 'গত মাস'],
+  ['custom', 'Custom', 'নিজে বাছুন'],
+];
+
+/** "1 May 2025 — 10 May 2025". */
+export function rangeText(range: DateRange): string {
+  return `${formatDate(range.start)} — ${formatDate(range.end)}`;
+}
+
+/** What a report of this period is called in the current language: its chip, or its dates. */
+export function periodName(period: ReportPeriod, range: DateRange): string {
+  if (period === 'custom') return rangeText(range);
+  const [, en, bn] = reportPeriods.find(([p]) => p === period)!;
+  return pickText(en, bn);
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

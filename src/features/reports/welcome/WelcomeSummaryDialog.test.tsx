@@ -20,6 +20,8 @@ const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const pendingCounts = () =>
   ['active', 'expired', 'expiring'].filter((c) => screen.queryByTestId(`welcome-${c}-pending`));
 
+const countTexts = () => ['active', 'expired', 'expiring'].map((c) => textOf(`welcome-${c}-value`));
+
 async function loaded(onClose = () => undefined) {
   renderInApp(<WelcomeSummaryDialog onClose={onClose} />);
   expect(screen.getByTestId('welcome-loading')).toBeTruthy();
@@ -48,10 +50,11 @@ describe('WelcomeSummaryDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the count placeholders without a manager, and shows the amount', async () => {
+  it('ends the counts on "—" without a manager, and shows the amount', async () => {
     await signInAs(server, 'owner');
     await loaded();
-    expect(pendingCounts()).toEqual(['active', 'expired', 'expiring']);
+    expect(pendingCounts()).toEqual([]);
+    expect(countTexts()).toEqual(['—', '—', '—']);
     expect(textOf('welcome-outstanding')).toMatch(/^৳[\d,]+$/);
   });
 
@@ -59,13 +62,14 @@ describe('WelcomeSummaryDialog', () => {
     ['every figure refused', 'frontdesk', null],
     ['a 500', 'manager', { status: 500 }],
     ['an unreadable answer', 'manager', { badShape: true }],
-  ])('shows "—" after %s, the counts on their placeholders', async (_name, user, fault) => {
+  ])('shows "—" after %s, the counts too', async (_name, user, fault) => {
     await signInAs(server, user);
     if (fault) server.control.fault({ path: '/radius/online-users', ...fault });
     await loaded();
     expect(textOf('welcome-online')).toBe('—');
     expect(textOf('welcome-traffic')).toBe('—');
     expect(textOf('welcome-outstanding')).toBe('—');
-    expect(pendingCounts()).toEqual(['active', 'expired', 'expiring']);
+    expect(pendingCounts()).toEqual([]);
+    expect(countTexts()).toEqual(['—', '—', '—']);
   });
 });

@@ -31,15 +31,24 @@ import { greetingText, WelcomeSummaryState } from './welcome_summary_state';
 const white = 0xffffffff;
 const moneyIcon = 0xf520;
 
-/** One count of the welcome card; a placeholder while the count is not known. */
-function buildWelcomeKpiCell(label: string, value: number | null, color: number, testID?: string) {
+/**
+ * One count of the welcome card: a placeholder while it loads, "—" once the load has ended
+ * without it (no manager, refused, failed).
+ */
+function buildWelcomeKpiCell(
+  label: string,
+  value: number | null,
+  loading: boolean,
+  color: number,
+  testID?: string,
+) {
   return (
     <View style={styles.cell} testID={testID}>
-      {value === null ? (
+      {value === null && loading ? (
         <SkeletonBox height={20} width={34} radius={6} testID={testID && `${testID}-pending`} />
       ) : (
         <Text style={textStyle(800, color, 21)} testID={testID && `${testID}-value`}>
-          {roundHalfAwayFromZero(value)}
+          {value === null ? '—' : roundHalfAwayFromZero(value)}
         </Text>
       )}
       <Text style={[textStyle(600, themed(palette.mutedText), 11), styles.cellLabel]}>{label}</Text>
@@ -102,18 +111,21 @@ export function WelcomeSummaryDialog({ onClose }: { onClose: () => void }) {
                   {buildWelcomeKpiCell(
                     pickText('Active', 'সক্রিয়'),
                     analytics?.activeClients ?? null,
+                    state.loading,
                     statusGreen,
                     'welcome-active',
                   )}
                   {buildWelcomeKpiCell(
                     pickText('Expired', 'মেয়াদ শেষ'),
                     analytics?.expiredClients ?? null,
+                    state.loading,
                     statusRed,
                     'welcome-expired',
                   )}
                   {buildWelcomeKpiCell(
                     pickText('Expiring', 'শেষ হচ্ছে'),
                     analytics?.upcomingExpireClients ?? null,
+                    state.loading,
                     statusAmber,
                     'welcome-expiring',
                   )}
