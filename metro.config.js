@@ -11,9 +11,9 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // react-native-paper draws its few own icons (the app bar's back arrow) from our icon font
-// subset, so the whole MaterialCommunityIcons font and glyph map stay out of the build.
+// subset, so the MaterialCommunityIcons font and glyph map stay out of the build.
 // Expo maps react-native-vector-icons to @expo/vector-icons, so both of paper's tries count.
-const paperIcons = path.join(__dirname, 'src/ui_kit/paper_icon_set.ts');
+const paperIcons = path.join(__dirname, 'src/ui_kit/paper_icon_set.tsx');
 const iconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',

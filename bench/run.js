@@ -1,7 +1,6 @@
-// Benchmarks of the web build: start-up, bundle, customer list, requests and memory.
-// They print figures beside a baseline measured in the same run; they never pass or fail.
-// Usage: npm run bench   (BENCH_RUNS=7: more runs per figure; BENCH_ONLY=startup,list: some figures;
-// BENCH_DIST=<dir>: measure another web export of the app, without building)
+// Benchmarks of the web build: start-up, bundle, customer list, requests, memory, idle main
+// thread and list scroll. They print figures beside a baseline measured in the same run; they
+// never pass or fail. Usage: npm run bench (options in bench/README.md)
 'use strict';
 
 const fs = require('node:fs');
@@ -12,22 +11,27 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { longListAnswer } = require('../sample-server/fixtures/long_lists');
 const { startServer } = require('../sample-server/server');
 const { buildWeb, exportWeb, precompress } = require('../scripts/build-web');
 const { findChromium } = require('../scripts/find-chromium');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
-// Next to the project when its parent is writable, else in the temp folder.
+// Next to the project when its parent is writable, else in the temp folder; named after the
+// project's folder, so that checkouts side by side can run their benches at the same time.
 const baselineDir = (() => {
+  const name = `.ostrevan-bench-baseline-${path.basename(root)}`;
   try {
     fs.accessSync(path.dirname(root), fs.constants.W_OK);
-    return path.join(root, '..', '.ostrevan-bench-baseline');
+    return path.join(root, '..', name);
   } catch {
-    return path.join(os.tmpdir(), 'ostrevan-bench-baseline');
+    return path.join(os.tmpdir(), name);
   }
 })();
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+// Start-up rounds (baseline and app alternating); the other figures take fewer runs.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 21);
+const SIDE_RUNS = Math.max(1, Number(process.env.BENCH_SIDE_RUNS) || 5);
 const ONLY = new Set((process.env.BENCH_ONLY || '').split(',').filter(Boolean));
 const wanted = (figure) => ONLY.size === 0 || ONLY.has(figure);
 const DETAIL_CYCLES = 30;
@@ -38,7 +42,9 @@ const SLOW_LINK = {
   downloadThroughput: 1.6e6 / 8,
   uploadThroughput: 750e3 / 8,
 };
-const SLOW_RUNS = Math.max(1, Math.ceil(RUNS / 2));
+const SLOW_RUNS = Math.max(1, Math.ceil(RUNS / 3));
+const IDLE_RUNS = Math.max(1, Number(process.env.BENCH_IDLE_RUNS) || 1);
+const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 5);
 const LIST_PAGES = 10;
 const viewport = { width: 412, height: 915 };
 
@@ -339,65 +345,90 @@ async function switchToBengali(page) {
   };
 }
 
+/** Baseline and app loaded alternately, each round starting with the other one. */
+async function pairedRounds(rounds, baselineUrl, appUrl, loadApp, loadBaseline) {
+  const pairs = [];
+  for (let i = 0; i < rounds; i++) {
+    let base;
+    let app;
+    if (i % 2 === 0) {
+      base = await loadBaseline(baselineUrl);
+      app = await loadApp(appUrl);
+    } else {
+      app = await loadApp(appUrl);
+      base = await loadBaseline(baselineUrl);
+    }
+    pairs.push({ base, app });
+  }
+  return pairs;
+}
+
+const pairedRatios = (pairs) => pairs.map(({ base, app }) => app / base);
+const quartiles = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return [at(0.25), at(0.75)];
+};
+const ratioText = (ratios) => {
+  const [low, high] = quartiles(ratios);
+  return `${median(ratios).toFixed(2)}× (${low.toFixed(2)}–${high.toFixed(2)})`;
+};
+
 async function benchStartup(browser, appUrl, baselineUrl) {
-  const app = [];
   const signInToHome = [];
-  const base = [];
   const englishBytes = [];
   const englishFonts = [];
   const bengali = [];
-  for (let i = 0; i < RUNS; i++) {
-    {
-      const { context, at } = await readyTime(browser, baselineUrl, 'baseline-ready');
-      base.push(at);
-      await context.close();
-    }
-    {
-      const { context, page, at } = await readyTime(browser, appUrl, 'signin-username');
-      app.push(at);
-      await page.getByTestId('signin-username').fill('owner');
-      await page.getByTestId('signin-password').fill('owner-pass');
-      await page.getByTestId('signin-submit').click();
-      const home = await seen(page, 'home-shell');
-      const pressed = await page.evaluate(() => window.__bench.pointerAt);
-      signInToHome.push(home.frame - pressed);
-      await context.close();
-    }
-    {
-      const { context, page } = await readyTime(browser, appUrl, 'signin-username');
-      const switched = await switchToBengali(page);
-      englishBytes.push(switched.english.all);
-      englishFonts.push(switched.english.fonts);
-      bengali.push(switched);
-      await context.close();
-    }
+  const loadReady = async (url, id, link) => {
+    const { context, at } = await readyTime(browser, url, id, link);
+    await context.close();
+    return at;
+  };
+  const loadBaseline = (url) => loadReady(url, 'baseline-ready');
+  // Every round also taps "Sign in".
+  const loadApp = async (url) => {
+    const { context, page, at } = await readyTime(browser, url, 'signin-username');
+    await page.getByTestId('signin-username').fill('owner');
+    await page.getByTestId('signin-password').fill('owner-pass');
+    await page.getByTestId('signin-submit').click();
+    const home = await seen(page, 'home-shell');
+    const pressed = await page.evaluate(() => window.__bench.pointerAt);
+    signInToHome.push(home.frame - pressed);
+    await context.close();
+    return at;
+  };
+  const pairs = await pairedRounds(RUNS, baselineUrl, appUrl, loadApp, loadBaseline);
+  for (let i = 0; i < SIDE_RUNS; i++) {
+    const { context, page } = await readyTime(browser, appUrl, 'signin-username');
+    const switched = await switchToBengali(page);
+    englishBytes.push(switched.english.all);
+    englishFonts.push(switched.english.fonts);
+    bengali.push(switched);
+    await context.close();
   }
-  const slowBase = [];
-  const slowApp = [];
-  for (let i = 0; i < SLOW_RUNS; i++) {
-    for (const [url, id, into] of [
-      [baselineUrl, 'baseline-ready', slowBase],
-      [appUrl, 'signin-username', slowApp],
-    ]) {
-      const { context, at } = await readyTime(browser, url, id, SLOW_LINK);
-      into.push(at);
-      await context.close();
-    }
-  }
-  heading(
-    `1. Start-up (headless Chromium ${viewport.width} × ${viewport.height}, median of ${RUNS})`,
+  const slowPairs = await pairedRounds(
+    SLOW_RUNS,
+    baselineUrl,
+    appUrl,
+    (url) => loadReady(url, 'signin-username', SLOW_LINK),
+    (url) => loadReady(url, 'baseline-ready', SLOW_LINK),
   );
-  const b = median(base);
-  const sb = median(slowBase);
+  heading(
+    `1. Start-up (headless Chromium ${viewport.width} × ${viewport.height}, ${RUNS} rounds of the baseline and the app alternating)`,
+  );
+  const base = pairs.map((p) => p.base);
+  const app = pairs.map((p) => p.app);
+  const slowBase = slowPairs.map((p) => p.base);
+  const slowApp = slowPairs.map((p) => p.app);
   table([
-    ['figure', 'median', 'min', 'max', 'vs baseline'],
+    ['figure', 'median', 'min', 'max', 'vs baseline (paired)'],
     timeRow('baseline app: first text painted', base, '1.00×'),
-    timeRow('app: sign-in screen ready for input', app, ratio(median(app), b)),
+    timeRow('app: sign-in screen ready for input', app, ratioText(pairedRatios(pairs))),
     timeRow('app: sign-in tap → home first frame', signInToHome),
-    timeRow(`slow link, baseline (median of ${SLOW_RUNS})`, slowBase, '1.00×'),
-    timeRow('slow link, app: sign-in ready', slowApp, ratio(median(slowApp), sb)),
+    timeRow(`slow link, baseline (${SLOW_RUNS} rounds)`, slowBase, '1.00×'),
+    timeRow('slow link, app: sign-in ready', slowApp, ratioText(pairedRatios(slowPairs))),
     timeRow(
-      'sign-in: tap "বাংলা" → Bengali painted, fonts loaded',
+      `sign-in: tap "বাংলা" → Bengali painted, fonts loaded (${SIDE_RUNS} runs)`,
       bengali.map((r) => r.ms),
     ),
   ]);
@@ -405,14 +436,16 @@ async function benchStartup(browser, appUrl, baselineUrl) {
     `\n  Downloaded by the English sign-in screen (1 s after ready): ${kb(median(englishBytes))}, of it fonts ` +
       `${kb(median(englishFonts))}; the switch to Bengali adds ${kb(median(bengali.map((r) => r.bytes)))}` +
       ` (fonts ${kb(median(bengali.map((r) => r.fonts)))}).` +
-      ' Slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.',
+      ' Slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.' +
+      '\n  vs baseline (paired): the median of the ratios app ÷ baseline of the same round, the middle' +
+      ' half of them in brackets.',
   );
   return {
-    baseline: base,
-    app,
+    pairs,
+    ratio: median(pairedRatios(pairs)),
     signInToHome,
-    slowBase,
-    slowApp,
+    slowPairs,
+    slowRatio: median(pairedRatios(slowPairs)),
     englishBytes,
     englishFonts,
     bengali,
@@ -542,7 +575,7 @@ async function benchList(browser, url) {
   const longTasks = [];
   const longTaskMs = [];
   const rawFetch = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < SIDE_RUNS; i++) {
     const { context, page } = await newPage(browser);
     await signIn(page, url);
     const since = await page.evaluate(() => performance.now());
@@ -580,7 +613,7 @@ async function benchList(browser, url) {
     );
     await context.close();
   }
-  heading(`3. Customer list (median of ${RUNS} runs, ${LIST_PAGES} further pages each)`);
+  heading(`3. Customer list (median of ${SIDE_RUNS} runs, ${LIST_PAGES} further pages each)`);
   const b = median(rawFetch);
   table([
     ['figure', 'median', 'min', 'max', 'vs baseline'],
@@ -799,6 +832,212 @@ async function benchMemory(browser, url) {
   return { once, many };
 }
 
+// ---------- 6. idle main thread ----------
+
+const IDLE_WINDOW_S = 10;
+
+/** Main-thread task time per second over the idle window (CDP Performance.getMetrics). */
+async function idleTaskTime(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const started = Date.now();
+  await page.waitForTimeout(IDLE_WINDOW_S * 1000);
+  const after = await taskSeconds();
+  const seconds = (Date.now() - started) / 1000;
+  await cdp.detach();
+  return ((after - before) * 1000) / seconds;
+}
+
+// Loads and the first animations settle before the window opens.
+const SETTLE_MS = 2000;
+
+async function benchIdle(browser, appUrl, baselineUrl) {
+  const runs = { baseline: [], home: [], online: [] };
+  for (let i = 0; i < IDLE_RUNS; i++) {
+    {
+      const { context, page } = await readyTime(browser, baselineUrl, 'baseline-ready');
+      await page.waitForTimeout(SETTLE_MS);
+      runs.baseline.push(await idleTaskTime(page));
+      await context.close();
+    }
+    {
+      const { context, page } = await newPage(browser);
+      await signIn(page, appUrl);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="dashboard-loading"]'),
+      );
+      await page.waitForTimeout(SETTLE_MS);
+      runs.home.push(await idleTaskTime(page));
+      await openSection(page, 'online');
+      await page.locator('[data-testid="online-rows"]:visible').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(SETTLE_MS);
+      runs.online.push(await idleTaskTime(page));
+      await context.close();
+    }
+  }
+  heading(
+    `6. Idle main thread (task time per second over ${IDLE_WINDOW_S} s, CDP Performance.getMetrics, median of ${IDLE_RUNS})`,
+  );
+  const perSecond = (values) => `${median(values).toFixed(1)} ms/s`;
+  table([
+    ['figure', 'task time', 'baseline app, same window'],
+    ['app: idle main thread on home', perSecond(runs.home), perSecond(runs.baseline)],
+    ['app: idle main thread on Online now', perSecond(runs.online), perSecond(runs.baseline)],
+  ]);
+  return runs;
+}
+
+// ---------- 7. list scroll ----------
+
+const SCROLL_ROWS = 1000;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP_PX = 60;
+const FRAME_MS = 1000 / 60;
+
+/** Opens a section from the bottom bar, or else from the More page. */
+async function openSection(page, key) {
+  const tab = page.getByTestId(`tab-${key}`);
+  if (await tab.count()) return tab.click();
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId(`more-tile-${key}`).click();
+}
+
+/**
+ * Scrolls the list of `testId` by `step` px at each frame for `frames` frames; yields the
+ * frame intervals and the long tasks seen meanwhile.
+ */
+const scrollFrames = (page, testId) =>
+  page.evaluate(
+    async ([id, frames, step]) => {
+      const scrollable = (el) => el.scrollHeight > el.clientHeight + 1;
+      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
+        (el) => el.offsetParent !== null,
+      );
+      const list = shown
+        .flatMap((el) => [el, ...el.querySelectorAll('*')])
+        .find((el) => scrollable(el) && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+      if (!list) throw new Error(`no scrolling list in ${id}`);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      await frame();
+      const started = performance.now();
+      let last = started;
+      const intervals = [];
+      for (let i = 0; i < frames; i++) {
+        list.scrollTop += step;
+        const now = await frame();
+        intervals.push(now - last);
+        last = now;
+      }
+      const tasks = window.__bench.longTasks.filter(([s]) => s >= started);
+      return {
+        intervals,
+        longTasks: tasks.length,
+        travelled: list.scrollTop,
+        height: list.scrollHeight,
+      };
+    },
+    [testId, SCROLL_FRAMES, SCROLL_STEP_PX],
+  );
+
+/** Share of frames missed (an interval of n frame times presents one frame and misses n - 1). */
+function droppedShare(intervals) {
+  const missed = intervals.reduce((a, d) => a + Math.max(0, Math.round(d / FRAME_MS) - 1), 0);
+  return missed / (intervals.length + missed);
+}
+const percentile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+};
+
+/** The rows a seeded route answers the owner, to be repeated into a long answer. */
+async function seededRows(url, routePath) {
+  const login = await fetch(`${url}/api/v1/proxy/staff/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'owner', password: 'owner-pass' }),
+  }).then((r) => r.json());
+  const answer = await fetch(`${url}/api/v1/proxy/staff${routePath}`, {
+    headers: { authorization: `Bearer ${login.data.access_token}` },
+  }).then((r) => r.json());
+  return answer.data;
+}
+
+async function benchScroll(browser, server) {
+  const lists = [
+    {
+      label: 'report list (inactive users)',
+      name: 'report list',
+      route: '/radius/report/inactive-users',
+      open: async (page) => {
+        await openSection(page, 'reports');
+        await page
+          .locator('[data-testid^="report-tile-"]:visible', { hasText: 'Inactive users' })
+          .click();
+      },
+      testId: 'report-list-rows',
+    },
+    {
+      label: 'Online now',
+      name: 'Online now',
+      route: '/radius/online-users',
+      open: (page) => openSection(page, 'online'),
+      testId: 'online-rows',
+    },
+  ];
+  const results = [];
+  for (const list of lists) {
+    const answer = longListAnswer(
+      list.route,
+      await seededRows(server.url, list.route),
+      SCROLL_ROWS,
+    );
+    server.control.fault(answer);
+    const runs = [];
+    try {
+      for (let i = 0; i < SCROLL_RUNS; i++) {
+        const { context, page } = await newPage(browser);
+        await signIn(page, server.url);
+        await list.open(page);
+        await page.locator(`[data-testid="${list.testId}"]:visible`).waitFor({ timeout: 30000 });
+        await page.waitForTimeout(1000);
+        const run = await scrollFrames(page, list.testId);
+        runs.push({
+          dropped: droppedShare(run.intervals),
+          p95: percentile(run.intervals, 0.95),
+          longTasks: run.longTasks,
+          travelled: run.travelled,
+          height: run.height,
+        });
+        await context.close();
+      }
+    } finally {
+      server.control.clearFaults();
+    }
+    results.push({ ...list, runs });
+  }
+  heading(
+    `7. List scroll (${SCROLL_ROWS} rows, ${SCROLL_FRAMES} frames at ${SCROLL_STEP_PX} px per frame, median of ${SCROLL_RUNS})`,
+  );
+  const pick = (runs, key) => median(runs.map((r) => r[key]));
+  table([
+    ['figure', 'frames dropped', 'p95 frame', 'long tasks', 'scrolled'],
+    ...results.map(({ name, runs }) => [
+      `app: ${name} scroll`,
+      `${(100 * pick(runs, 'dropped')).toFixed(1)}%`,
+      ms(pick(runs, 'p95')),
+      String(pick(runs, 'longTasks')),
+      `${pick(runs, 'travelled').toFixed(0)} px`,
+    ]),
+  ]);
+  console.log(
+    `  (inactive users and Online now answer ${SCROLL_ROWS} rows: the seeded rows repeated, served by the test controls)`,
+  );
+  return results.map(({ name, route, runs }) => ({ name, route, runs }));
+}
+
 // ---------- main ----------
 
 async function main() {
@@ -809,7 +1048,8 @@ async function main() {
     ? path.resolve(process.env.BENCH_DIST)
     : path.join(root, 'dist');
   if (!process.env.BENCH_DIST) buildWeb();
-  const baselineDist = wanted('startup') || wanted('bundle') ? buildBaseline() : null;
+  const baselineDist =
+    wanted('startup') || wanted('bundle') || wanted('idle') ? buildBaseline() : null;
   const mapsDir = path.join(out, 'app-maps');
   if (wanted('bundle')) {
     fs.rmSync(mapsDir, { recursive: true, force: true });
@@ -841,6 +1081,8 @@ async function main() {
     if (wanted('list')) results.list = await benchList(browser, server.url);
     if (wanted('requests')) results.requests = await benchRequests(browser, server.url);
     if (wanted('memory')) results.memory = await benchMemory(browser, server.url);
+    if (wanted('idle')) results.idle = await benchIdle(browser, server.url, baseline.url);
+    if (wanted('scroll')) results.scroll = await benchScroll(browser, server);
   } finally {
     await browser.close();
     await baseline?.close();

@@ -61,7 +61,9 @@ function precompress(dir) {
 
 function buildWeb({ force = false } = {}) {
   // The icon font subset follows the icon table before anything is exported.
-  require('./icon-font').ensureIconFont();
+  execFileSync(process.execPath, [path.join(__dirname, 'icon-font.js'), '--ensure'], {
+    stdio: 'inherit',
+  });
   if (!force && !isStale()) return false;
   console.log('Building the web bundle (npx expo export --platform web)...');
   // Build beside dist/ and swap it in, so a server that is serving dist/ never sees half a build.

@@ -1,120 +1,127 @@
-// Cuts the two icon fonts of @expo/vector-icons down to the glyphs named in the icon table
-// (src/ui_kit/icons.ts) and writes them, with their glyph maps, to src/ui_kit/icon_font/.
+// Cuts the MaterialIcons font of @expo/vector-icons down to the glyphs the app draws (the icon
+// table in src/ui_kit/icons.ts, its fallback, and the glyphs src/ui_kit/paper_icon_set.tsx gives
+// react-native-paper) with the `subset-font` package, and writes the font and its glyph map to
+// src/ui_kit/icon_font/.
 // Usage: node scripts/icon-font.js           (rewrites the subset)
-//        node scripts/icon-font.js --ensure  (rewrites it only when it lags behind the table)
+//        node scripts/icon-font.js --ensure  (rewrites it only when it lags behind the sources)
 //        node scripts/icon-font.js --check   (exit 1 when the committed subset is stale)
-// The web build runs --ensure before exporting; a jest test fails when the committed files lag.
+// The web build and `npm run icons` run it; a jest test fails when the committed files lag.
 'use strict';
 
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const subsetFont = require('subset-font');
+
 const root = path.resolve(__dirname, '..');
-const tableFile = path.join(root, 'src/ui_kit/icons.ts');
 const outDir = path.join(root, 'src/ui_kit/icon_font');
 const mapFile = path.join(outDir, 'glyphs.json');
+const fontFile = path.join(outDir, 'material.ttf');
 const vendor = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 
-/** The icon sets of the table, with the vector-icons font and glyph map each one draws from. */
-const sets = {
-  community: 'MaterialCommunityIcons',
-  material: 'MaterialIcons',
-};
+/** Where glyph names are read from, each with the pattern whose first group is a name. */
+const sources = [
+  // `0xf57e: 'arrow-upward',` and `fallbackGlyph: IconGlyph = 'help-outline'`
+  {
+    file: 'src/ui_kit/icons.ts',
+    pattern: /^\s*(?:0x[0-9a-f]+:|export const fallbackGlyph\b.*=)\s*'([^']+)'/gm,
+  },
+  // `'arrow-left': 'arrow-back',`
+  { file: 'src/ui_kit/paper_icon_set.tsx', pattern: /^\s*'?[a-z-]+'?:\s*'([^']+)',/gm },
+];
 
-const { subsetFont } = require('./ttf_subset');
-
-const sha256 = (buffer) => crypto.createHash('sha256').update(buffer).digest('hex');
-
-/** Glyph names per set, from every `community('…')` and `material('…')` call in the table file. */
-function namesInTable(source = fs.readFileSync(tableFile, 'utf8')) {
-  const names = Object.fromEntries(Object.keys(sets).map((set) => [set, new Set()]));
-  for (const m of source.matchAll(/\b(community|material)\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    names[m[1]].add(m[2]);
+/** The glyph names the sources draw, sorted. */
+function namesInSources() {
+  const names = new Set();
+  for (const { file, pattern } of sources) {
+    const text = fs.readFileSync(path.join(root, file), 'utf8');
+    for (const m of text.matchAll(pattern)) names.add(m[1]);
   }
-  return names;
+  return [...names].sort();
 }
 
-/** The glyph maps the subset should have: name → code point, sorted by name. */
-function wantedMaps(names = namesInTable()) {
-  const maps = {};
-  for (const [set, vendorName] of Object.entries(sets)) {
-    const full = JSON.parse(
-      fs.readFileSync(path.join(vendor, 'glyphmaps', `${vendorName}.json`), 'utf8'),
-    );
-    const glyphs = {};
-    for (const name of [...names[set]].sort()) {
-      if (!(name in full)) throw new Error(`${vendorName} has no glyph "${name}" (${tableFile})`);
-      glyphs[name] = full[name];
-    }
-    maps[set] = glyphs;
+/** The glyph map the subset should have: name → code point, sorted by name. */
+function wantedMap(names = namesInSources()) {
+  const full = JSON.parse(
+    fs.readFileSync(path.join(vendor, 'glyphmaps/MaterialIcons.json'), 'utf8'),
+  );
+  const glyphs = {};
+  for (const name of names) {
+    if (!(name in full)) throw new Error(`MaterialIcons has no glyph "${name}"`);
+    glyphs[name] = full[name];
   }
-  return maps;
+  return glyphs;
+}
+
+/** The font cut to the code points of `glyphs` (HarfBuzz's subsetter gives the same bytes each run). */
+async function cutFont(glyphs) {
+  const source = fs.readFileSync(path.join(vendor, 'Fonts/MaterialIcons.ttf'));
+  const text = String.fromCodePoint(...Object.values(glyphs));
+  return subsetFont(source, text, { targetFormat: 'sfnt', noLayoutClosure: true });
 }
 
 function readCommitted() {
   try {
-    return JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    return JSON.parse(fs.readFileSync(mapFile, 'utf8')).glyphs;
   } catch {
     return null;
   }
 }
 
-/** Why the committed subset does not match the table, or null when it does. */
-function staleReason(maps = wantedMaps(), committed = readCommitted()) {
+/** Why the committed subset does not match the sources, or null when it does. */
+async function staleReason(glyphs = wantedMap()) {
+  const committed = readCommitted();
   if (committed === null) return `${path.relative(root, mapFile)} is missing`;
-  for (const set of Object.keys(sets)) {
-    const have = committed[set];
-    if (!have || JSON.stringify(have.glyphs) !== JSON.stringify(maps[set])) {
-      return `the ${set} glyphs differ from the icon table`;
-    }
-    const font = path.join(outDir, `${set}.ttf`);
-    if (!fs.existsSync(font) || sha256(fs.readFileSync(font)) !== have.sha256) {
-      return `${path.relative(root, font)} is not the one written with the glyph map`;
-    }
+  if (JSON.stringify(committed) !== JSON.stringify(glyphs)) {
+    return 'its glyph map differs from the glyphs the app draws';
+  }
+  if (!fs.existsSync(fontFile)) return `${path.relative(root, fontFile)} is missing`;
+  if (!fs.readFileSync(fontFile).equals(await cutFont(glyphs))) {
+    return `${path.relative(root, fontFile)} is not the font cut for its glyph map`;
   }
   return null;
 }
 
-function writeSubset(maps = wantedMaps()) {
+async function writeSubset(glyphs = wantedMap()) {
   fs.mkdirSync(outDir, { recursive: true });
-  const out = {};
-  for (const [set, vendorName] of Object.entries(sets)) {
-    const source = fs.readFileSync(path.join(vendor, 'Fonts', `${vendorName}.ttf`));
-    const font = subsetFont(source, Object.values(maps[set]));
-    fs.writeFileSync(path.join(outDir, `${set}.ttf`), font);
-    out[set] = { sha256: sha256(font), glyphs: maps[set] };
-  }
-  fs.writeFileSync(mapFile, JSON.stringify(out, null, 2) + '\n');
-  return out;
+  const font = await cutFont(glyphs);
+  fs.writeFileSync(fontFile, font);
+  fs.writeFileSync(mapFile, JSON.stringify({ glyphs }, null, 2) + '\n');
+  return { glyphs, bytes: font.length };
 }
 
-/** Rewrites the subset when it lags behind the table; true when it did. */
-function ensureIconFont() {
-  const maps = wantedMaps();
-  if (staleReason(maps) === null) return false;
-  writeSubset(maps);
+/** Rewrites the subset when it lags behind the sources; true when it did. */
+async function ensureIconFont() {
+  const glyphs = wantedMap();
+  if ((await staleReason(glyphs)) === null) return false;
+  await writeSubset(glyphs);
   return true;
 }
 
-module.exports = { ensureIconFont, staleReason, wantedMaps, namesInTable };
+module.exports = { ensureIconFont, staleReason, wantedMap, namesInSources };
 
-if (require.main === module) {
+async function main() {
   if (process.argv.includes('--check')) {
-    const reason = staleReason();
+    const reason = await staleReason();
     if (reason) {
-      console.error(`Icon font subset is stale: ${reason}. Run: node scripts/icon-font.js`);
-      process.exit(1);
+      console.error(`Icon font subset is stale: ${reason}. Run: npm run icons`);
+      process.exitCode = 1;
     }
   } else if (process.argv.includes('--ensure')) {
-    if (ensureIconFont()) console.log('Icon font subset rewritten: commit src/ui_kit/icon_font/');
+    if (await ensureIconFont())
+      console.log('Icon font subset rewritten: commit src/ui_kit/icon_font/');
   } else {
-    for (const [set, { glyphs }] of Object.entries(writeSubset())) {
-      const size = fs.statSync(path.join(outDir, `${set}.ttf`)).size;
-      console.log(`${set}: ${Object.keys(glyphs).length} glyphs, ${size} bytes`);
-    }
+    const { glyphs, bytes } = await writeSubset();
+    console.log(`MaterialIcons subset: ${Object.keys(glyphs).length} glyphs, ${bytes} bytes`);
   }
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
 }

@@ -1,10 +1,12 @@
-// Draws the launcher icon, the adaptive icon's foreground and the favicon from the brand mark.
+// `npm run icons`: cuts the icon font subset (scripts/icon-font.js), then draws the launcher icon,
+// the adaptive icon's foreground and the favicon from the brand mark.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('./find-chromium');
+const { ensureIconFont } = require('./icon-font');
 
 const root = path.resolve(__dirname, '..');
 const brand = path.join(root, 'assets', 'brand');
@@ -33,6 +35,10 @@ const images = [
 ];
 
 async function main() {
+  const rewritten = await ensureIconFont();
+  console.log(
+    `Icon font subset: ${rewritten ? 'rewritten, commit src/ui_kit/icon_font/' : 'current'}`,
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -135,16 +135,16 @@ describe('SignInScreen', () => {
   });
 
   it('toggles the password between dots and characters, keeping text and error', () => {
-    const glyphs = MaterialCommunityIcons.getRawGlyphMap();
+    const glyphs = MaterialIcons.getRawGlyphMap();
     const icon = () => screen.getByTestId('signin-visibility').findByType(Text).props.children[0];
     renderSignIn();
     type('', 'secret');
     submit();
     expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(true);
-    expect(icon()).toBe(String.fromCodePoint(Number(glyphs['eye-off-outline'])));
+    expect(icon()).toBe(String.fromCodePoint(Number(glyphs['visibility-off'])));
     fireEvent.press(screen.getByTestId('signin-visibility'));
     expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(false);
-    expect(icon()).toBe(String.fromCodePoint(Number(glyphs['eye-outline'])));
+    expect(icon()).toBe(String.fromCodePoint(Number(glyphs.visibility)));
     expect(screen.getByTestId('signin-password').props.value).toBe('secret');
     expect(screen.getByText('Enter your username and password')).toBeTruthy();
   });

@@ -4,14 +4,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 import glyphs from './icon_font/glyphs.json';
 import { glyphFor } from './icons';
 
-// The fonts hold only the glyphs of the icon table (scripts/icon-font.js writes them).
-export const CommunityIcon = createIconSet(
-  glyphs.community.glyphs as Record<string, number>,
-  'app-icons-community',
-  require('./icon_font/community.ttf'),
-);
-const MaterialIcon = createIconSet(
-  glyphs.material.glyphs as Record<string, number>,
+// The font holds only the glyphs the app draws (scripts/icon-font.js cuts it).
+export const MaterialIcon = createIconSet(
+  glyphs.glyphs as Record<string, number>,
   'app-icons-material',
   require('./icon_font/material.ttf'),
 );
@@ -26,12 +21,12 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ code, size, color, style, testID }: AppIconProps) {
-  const glyph = glyphFor(code);
-  const Icon = glyph.set === 'material' ? MaterialIcon : CommunityIcon;
-  return <Icon name={glyph.name} size={size} color={color} style={style} testID={testID} />;
+  return (
+    <MaterialIcon name={glyphFor(code)} size={size} color={color} style={style} testID={testID} />
+  );
 }
 
-/** Loads both icon fonts (tests load them up front so icons render at once). */
+/** Loads the icon font (tests load it up front so icons render at once). */
 export async function loadIconFonts(): Promise<void> {
-  await Promise.all([CommunityIcon.loadFont(), MaterialIcon.loadFont()]);
+  await MaterialIcon.loadFont();
 }

@@ -7,7 +7,7 @@ import { currentUser } from '@/core/current_user';
 import { css, palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
 
-import { CommunityIcon } from '@/ui_kit/AppIcon';
+import { MaterialIcon } from '@/ui_kit/AppIcon';
 import { fallbackGlyph } from '@/ui_kit/icons';
 
 import { withSampleServer } from '@/test_support/server';
@@ -339,8 +339,8 @@ describe('rows', () => {
     answerWith('/report/due-customers', rows);
     renderInApp(<DueCustomersScreen />);
     await screen.findByText('customers');
-    const names = screen.UNSAFE_getAllByType(CommunityIcon).map((i) => i.props.name);
+    const names = screen.UNSAFE_getAllByType(MaterialIcon).map((i) => i.props.name);
     expect(names.length).toBeGreaterThan(0);
-    expect(names).not.toContain(fallbackGlyph.name);
+    expect(names).not.toContain(fallbackGlyph);
   });
 });

@@ -29,7 +29,7 @@ export function MonthPicker({ month, onChange }: MonthPickerProps) {
         testID="month-prev"
         style={styles.button}
       >
-        <AppIcon code={0xf639} size={24} color={arrow} />
+        <AppIcon code={0xf63a} size={24} color={arrow} />
       </Pressable>
       <Text style={[textStyle(800, primaryTextColor(), 14.5), styles.label]} testID="month-label">
         {`${MONTHS[month.getMonth()]} ${month.getFullYear()}`}
