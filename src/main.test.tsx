@@ -33,7 +33,7 @@ jest.mock('@/platform/status_bar', () => ({
   },
 }));
 jest.mock('@/core/analytics', () => ({ AnalyticsLifecycleObserver: { register: jest.fn() } }));
-jest.mock('@/core/fonts', () => ({ loadFonts: () => mockLoadFonts() }));
+jest.mock('@/core/font_loading', () => ({ loadFonts: () => mockLoadFonts() }));
 jest.mock('@/core/push_messaging/push_service', () => ({
   pushService: {
     setUpPush: () => {
@@ -104,7 +104,7 @@ describe('main', () => {
     expect(lateStep).toBe(true);
   });
 
-  it('asks for the configuration before anything else, and shows the root without the fonts', async () => {
+  it('asks for the configuration before anything else, and loads the fonts after the first frame', async () => {
     mockSetUpPush.mockResolvedValue();
     mockLoadFonts.mockImplementation(() => {
       mockSteps.push('fonts');
@@ -112,10 +112,13 @@ describe('main', () => {
     });
     mockSteps.length = 0;
     await main();
-    expect(mockSteps).toEqual(['config request', 'fonts', 'status bar', 'push set-up', 'bar keys']);
+    expect(mockSteps).toEqual(['config request', 'status bar', 'push set-up', 'bar keys']);
     const Root = mockRegistered[0];
     render(<Root />);
     expect(screen.getByText('root app')).toBeTruthy();
+    // The fonts come after the first frame.
+    await jest.advanceTimersByTimeAsync(50);
+    expect(mockSteps.at(-1)).toBe('fonts');
   });
 
   it('sets status-bar icons that follow the theme', async () => {

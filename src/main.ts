@@ -7,9 +7,10 @@ import { setStatusBarTheme } from '@/platform/status_bar';
 import { AnalyticsLifecycleObserver } from '@/core/analytics';
 import { darkMode } from '@/core/appearance_state';
 import { apiBaseUrl } from '@/core/config';
-import { loadFonts } from '@/core/fonts';
 import { Observable, useObservable } from '@/core/observable';
 import { pushService } from '@/core/push_messaging/push_service';
+import { replaceRoute } from '@/core/root_route';
+import { sessionStoredNow } from '@/core/token_store';
 
 import { prefetchAppConfig } from '@/shell/app_config';
 import { loadBarKeys } from '@/shell/bar_keys';
@@ -62,10 +63,6 @@ export async function main(): Promise<void> {
   ensureUiBinding();
   // The configuration answer gates the app: it is asked for before anything else is set up.
   prefetchAppConfig();
-  // The first frame does not wait for the fonts: text is redrawn in them once they are here.
-  loadFonts().catch(() => {
-    // Without the bundled font the system font is used.
-  });
 
   // Status-bar icons follow the theme: dark on the light page, light on the dark one.
   setStatusBarTheme(darkMode.value);
@@ -77,5 +74,22 @@ export async function main(): Promise<void> {
   await waitAtMost(pushService.setUpPush(), PUSH_SETUP_LIMIT_MS);
 
   await loadBarKeys();
+  // Without a stored session the first view is the sign-in screen itself: no splash is drawn
+  // first and then replaced (where the store cannot tell at once, the start-up flow decides).
+  if (sessionStoredNow() === false) replaceRoute('/signin');
   runRootView();
+  // The fonts (and their files' code) come after the first frame: text is redrawn in them
+  // once they are here.
+  afterFirstFrame(() => {
+    import('@/core/font_loading')
+      .then(({ loadFonts }) => loadFonts())
+      .catch(() => {
+        // Without the bundled font the system font is used.
+      });
+  });
+}
+
+/** Runs `task` once the frame now being drawn has been painted. */
+function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }

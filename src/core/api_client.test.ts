@@ -20,6 +20,7 @@ import {
   unwrapEnvelope,
 } from './api_client';
 import { ApiError } from './api_error';
+import { appLanguage } from './appearance_state';
 import { setApiBaseUrl } from './config';
 import { setHttpAdapter } from './http_transport';
 import { nullIfForbidden } from './null_if_forbidden';
@@ -242,7 +243,17 @@ describe('transport failures', () => {
     [
       'time-out',
       new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'),
-      new ApiError('timeout of 60000ms exceeded', 0),
+      new ApiError('The server took too long to answer', 0),
+    ],
+    [
+      'time-out, clarified',
+      new AxiosError('timeout of 60000ms exceeded', 'ETIMEDOUT'),
+      new ApiError('The server took too long to answer', 0),
+    ],
+    [
+      'aborted',
+      new AxiosError('Request aborted', 'ECONNABORTED'),
+      new ApiError('Request aborted', 0),
     ],
     ['no message', new AxiosError('', 'ERR_CANCELED'), new ApiError('Request failed', 0)],
     ['not the client', new RangeError('boom'), new RangeError('boom')],
@@ -253,6 +264,19 @@ describe('transport failures', () => {
     const error = await cachedGet('/x').catch((e: unknown) => e);
     expect(error).toEqual(expected);
     expect((error as object).constructor).toBe(expected.constructor);
+  });
+
+  it('words a time-out in the language of the moment', async () => {
+    handler = () => {
+      throw new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED');
+    };
+    appLanguage.set('bn');
+    try {
+      const error = await cachedGet('/x').catch((e: unknown) => e);
+      expect(error).toEqual(new ApiError('সার্ভার উত্তর দিতে অনেক বেশি সময় নিয়েছে', 0));
+    } finally {
+      appLanguage.set('en');
+    }
   });
 });
 

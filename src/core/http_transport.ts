@@ -10,6 +10,7 @@ import type {
 import { Platform } from 'react-native';
 
 import { ApiError } from './api_error';
+import { pickText } from './appearance_state';
 import { appIdentity } from './config';
 
 /** Marks the app's own requests: the server takes a change without a body only with it. */
@@ -149,15 +150,27 @@ const connectionErrorCodes = new Set([
   'EAI_AGAIN',
 ]);
 
+/** axios's time-out: ETIMEDOUT, or ECONNABORTED with "timeout of Nms exceeded". */
+function isTimeout(e: { code?: string; message: string }): boolean {
+  return e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message));
+}
+
+/** The app's own words for a request the server did not answer in time. */
+export function timeoutText(): string {
+  return pickText('The server took too long to answer', 'সার্ভার উত্তর দিতে অনেক বেশি সময় নিয়েছে');
+}
+
 /**
  * A transport failure of axios as ApiError with status 0: "No connection to the server" when
- * the server could not be reached, else the failure's own message. Other errors are returned
- * unchanged. The axios error (which holds the request headers) never leaves this function.
+ * the server could not be reached, the app's time-out text when it did not answer in time,
+ * else the failure's own message. Other errors are returned unchanged. The axios error (which
+ * holds the request headers) never leaves this function.
  */
 export function transportFailure(e: unknown): unknown {
   if (!isAxiosError(e)) return e;
   if (e.code && connectionErrorCodes.has(e.code)) {
     return new ApiError('No connection to the server', 0);
   }
+  if (isTimeout(e)) return new ApiError(timeoutText(), 0);
   return new ApiError(e.message || 'Request failed', 0);
 }

@@ -6,7 +6,7 @@ import { isJsonObject, textForm } from './text_form';
 export type JsonObject = Record<string, unknown>;
 
 // The base readers live apart so that json_date can use them without a cycle.
-export { isJsonObject, nestedObject, optionalText, textForm } from './text_form';
+export { isJsonObject, nestedObject, optionalText, textForm, truncatedInt } from './text_form';
 
 /** An answer that must be a JSON object; `what` names it in the type failure. */
 export function requireObject(body: unknown, what: string): JsonObject {
@@ -36,13 +36,6 @@ export function amountOf(v: unknown): number {
 /** A date by the one JSON date rule; null when missing or malformed. */
 export function dateOf(v: unknown): JsonDate | null {
   return parseJsonDate(textForm(v));
-}
-
-/** A JSON number truncated toward zero; 0 when missing or null; any other kind is a type failure. */
-export function truncatedInt(v: unknown, key: string): number {
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
 }
 
 /** False only for the JSON boolean false. */

@@ -56,6 +56,12 @@ export const pageColor = () => themed(palette.page);
 export const fieldColor = () => themed(palette.field);
 export const borderColor = () => themed(palette.border);
 
+// On the web a word longer than its box (a server text with no blank in it) breaks inside it
+// rather than widening the box: "anywhere" also counts for the box's smallest width, where the
+// browser's "break-word" does not. Phones already break such words.
+const wrapLongWords: TextStyle =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
+
 /**
  * Text in the Jakarta family. `height` is a multiple of the font size and sets the
  * line height only when given.
@@ -72,6 +78,7 @@ export function textStyle(
     color: css(colour),
     fontSize: size,
     letterSpacing,
+    ...wrapLongWords,
   };
   if (height !== undefined) style.lineHeight = Math.round(size * height * 100) / 100;
   return style;

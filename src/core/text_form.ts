@@ -23,3 +23,10 @@ export function nestedObject(value: unknown, what = 'value'): Record<string, unk
   if (!isJsonObject(value)) throw new TypeError(`Expected an object for ${what}`);
   return value;
 }
+
+/** A JSON number truncated toward zero; 0 when missing or null; any other kind is a type failure. */
+export function truncatedInt(v: unknown, key: string): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(v);
+}

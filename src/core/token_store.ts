@@ -46,10 +46,21 @@ export async function deleteTokens(): Promise<void> {
   if (failed) throw failed.e;
 }
 
+const sessionKey = () => (tokensInScript() ? REFRESH_TOKEN_KEY : SESSION_MARK_KEY);
+
 /** A session is stored with a refresh token (in the browser: with the mark of one). */
 export async function isSessionStored(): Promise<boolean> {
-  const key = tokensInScript() ? REFRESH_TOKEN_KEY : SESSION_MARK_KEY;
-  return (await secureStore.getItem(key)) !== null;
+  return (await secureStore.getItem(sessionKey())) !== null;
+}
+
+/** Whether a session is stored, where the store can tell at once; else null. */
+export function sessionStoredNow(): boolean | null {
+  if (!secureStore.peekItem) return null;
+  try {
+    return secureStore.peekItem(sessionKey()) !== null;
+  } catch {
+    return null;
+  }
 }
 
 /** The stored access token, else the refresh token, else null. */

@@ -3,6 +3,8 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** The value at once, where the store holds it in memory (the browser's); else absent. */
+  peekItem?(key: string): string | null;
 }
 
 /** A store held in memory, optionally mirrored to a backing map (the browser's sessionStorage). */
@@ -31,6 +33,9 @@ export function createMemoryStore(mirror?: {
   };
   return {
     async getItem(key) {
+      return all().get(key) ?? null;
+    },
+    peekItem(key) {
       return all().get(key) ?? null;
     },
     async setItem(key, value) {

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackEvent } from '@/core/analytics';
 import { pickByTheme, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
-import { currentUser } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import {
   brandGradient,
@@ -19,7 +18,6 @@ import {
   withOpacity,
 } from '@/core/palette';
 import { replaceRoute } from '@/core/root_route';
-import { login } from '@/core/session';
 import { useMountedRef } from '@/core/use_mounted';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
@@ -27,6 +25,8 @@ import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LanguageSwitch } from '@/ui_kit/LanguageSwitch';
 import { PrimaryButton } from '@/ui_kit/PrimaryButton';
 import { TextInput } from '@/ui_kit/TextInput';
+
+import { loadAppForRequest } from './app_loader';
 
 const iconShown = 0xf0293;
 const iconHidden = 0xf0292;
@@ -50,8 +50,9 @@ export function SignInScreen() {
     setBusy(true);
     setErrorText(null);
     try {
-      const user = await login(name, password);
-      currentUser.set(user);
+      // The app module brings sign-in's request; it has been coming since this screen showed.
+      const { signIn } = await loadAppForRequest();
+      const user = await signIn(name, password);
       trackEvent('login_success', '/signin', { role: user.roleKey, reseller: user.isManager });
       if (!mounted.current) return;
       replaceRoute('/home');

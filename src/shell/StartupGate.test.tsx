@@ -4,17 +4,20 @@ import type { ReactElement, ReactNode } from 'react';
 import { clearTestSecureStore } from '@/platform/secure_store';
 
 import { analyticsQueue, flushAnalytics } from '@/core/analytics';
-import { clearGetCache } from '@/core/api_client';
+import { clearGetCache, REQUEST_TIMEOUT_MS } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
 import { appGlobals, appTitle, brandPrimaryColor } from '@/core/appearance_state';
 import { currentUser } from '@/core/current_user';
 import { openOverlays } from '@/core/overlay_store';
 import { replaceRoute } from '@/core/root_route';
 import { readAccessToken, readRefreshToken, storeTokens } from '@/core/token_store';
 
+import { drainSlowAnswers, setClientTimeout, SHORT_TIMEOUT_MS } from '@/test_support/fault_kinds';
 import { installNodeHttp } from '@/test_support/node_http_adapter';
 import { withSampleServer } from '@/test_support/server';
 
 import { defaultAppConfig } from './app_config';
+import * as appLoader from './app_loader';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { runStartupFlow, StartupGate } from './StartupGate';
@@ -80,6 +83,18 @@ describe('runStartupFlow gates', () => {
     expect(analyticsQueue).toContainEqual(
       expect.objectContaining({ name: 'app_open', props: { version: '2.1.5' } }),
     );
+  });
+
+  it('shows a failed fetch of the maintenance view with "Try again", which then shows it', async () => {
+    server.control.scenario('maintenance');
+    const fetchApp = jest.spyOn(appLoader, 'loadAppForRequest');
+    fetchApp.mockRejectedValueOnce(new ApiError('No connection to the server', 0));
+    render(<StartupGate />);
+    await screen.findByText('No connection to the server');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Under maintenance')).toBeTruthy();
+    expect(fetchApp).toHaveBeenCalledTimes(2);
+    fetchApp.mockRestore();
   });
 
   it('shows sign-in before the answer without a session; with one, a gate keeps the splash', async () => {
@@ -202,6 +217,21 @@ describe('runStartupFlow session routing', () => {
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/home'));
     expect(currentUser.value?.username).toBe('manager');
+  });
+
+  it("a session check that is not answered in time shows the app's time-out text", async () => {
+    await storeSession();
+    setClientTimeout(SHORT_TIMEOUT_MS);
+    server.control.fault({ path: '/auth/private', delayMs: 900 });
+    try {
+      render(<StartupGate />);
+      expect(await screen.findByText('The server took too long to answer')).toBeTruthy();
+      expect(screen.queryByText(/exceeded/)).toBeNull();
+      expect(await readRefreshToken()).not.toBeNull();
+    } finally {
+      setClientTimeout(REQUEST_TIMEOUT_MS);
+      await drainSlowAnswers();
+    }
   });
 });
 

@@ -4,24 +4,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { flushSync } from '@/platform/flush_sync';
 
 import { onRouteChange, trackEvent } from '@/core/analytics';
-import { ApiError } from '@/core/api_error';
 import { appGlobals } from '@/core/appearance_state';
 import { appIdentity } from '@/core/config';
-import { currentUser } from '@/core/current_user';
 import { failureText } from '@/core/failure_text';
 import { useObservable } from '@/core/observable';
 import { brandGradient, css, withOpacity } from '@/core/palette';
-import { replaceRoute, rootRoute, type RootRouteName } from '@/core/root_route';
-import { clearSession, fetchCurrentUser, hasStoredSession } from '@/core/session';
+import { replaceRoute, rootRoute } from '@/core/root_route';
+import { isSessionStored } from '@/core/token_store';
 import { useMountedRef } from '@/core/use_mounted';
 
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { LoadFailureView } from '@/ui_kit/LoadFailureView';
 
-import { applyBranding, takeAppConfig } from './app_config';
-import { loadApp, preloadApp } from './app_loader';
-import { ForcedUpdateScreen } from './ForcedUpdateScreen';
-import { MaintenanceScreen } from './MaintenanceScreen';
+import { applyBranding, takeAppConfig, type AppConfig } from './app_config';
+import { loadApp, loadAppForRequest, preloadApp } from './app_loader';
 import { SignInScreen } from './SignInScreen';
 
 /** What the start-up flow needs of the gate that runs it. */
@@ -37,56 +33,61 @@ export interface StartupGateHandle {
 
 async function storedSessionPresent(): Promise<boolean> {
   try {
-    return await hasStoredSession();
+    return await isSessionStored();
   } catch {
     return false;
   }
 }
 
-/** Where the session check leads: a route, or a failure to show with "Try again". */
-type SessionOutcome = { route: RootRouteName } | { failure: string };
-
-/**
- * The route that the stored session leads to. Only a session the server refuses (401 after
- * the renewal, 403), or a user record that cannot be read, is cleared; without a network or
- * with a failing server the session stays for the next try.
- */
-async function routeForStoredSession(): Promise<SessionOutcome> {
-  try {
-    currentUser.set(await fetchCurrentUser());
-    return { route: '/home' };
-  } catch (e) {
-    if (e instanceof ApiError && e.statusCode !== 401 && e.statusCode !== 403) {
-      return { failure: failureText(e) };
-    }
-    try {
-      await clearSession();
-    } catch {
-      // The sign-in screen overwrites whatever stays stored.
-    }
-    return { route: '/signin' };
-  }
+/** Shows a failure with "Try again" in place of the splash; the retry runs `again`. */
+function showFailure(gate: StartupGateHandle, message: string, again: () => Promise<void>): void {
+  gate.showBody(
+    <View style={styles.failure}>
+      <LoadFailureView
+        message={message}
+        testID="startup-failure"
+        onRetry={() => {
+          gate.showBody(null);
+          void again();
+        }}
+      />
+    </View>,
+  );
 }
 
 /** The session check; a failure shows in place of the splash until "Try again" runs it anew. */
 async function checkSession(gate: StartupGateHandle): Promise<void> {
-  const outcome = await routeForStoredSession();
+  const outcome = await loadAppForRequest().then(
+    (app) => app.routeForStoredSession(),
+    (e: unknown) => ({ failure: failureText(e) }),
+  );
   if (!gate.isOnScreen()) return;
   if ('route' in outcome) {
     replaceRoute(outcome.route);
     return;
   }
+  showFailure(gate, outcome.failure, () => checkSession(gate));
+}
+
+/**
+ * The final view of a maintenance or required-update answer. It comes with the app module,
+ * which a start without these gates does not wait for.
+ */
+async function showGateView(gate: StartupGateHandle, config: AppConfig): Promise<void> {
+  let app;
+  try {
+    app = await loadAppForRequest();
+  } catch (e) {
+    if (gate.isOnScreen()) showFailure(gate, failureText(e), () => showGateView(gate, config));
+    return;
+  }
+  if (!gate.isOnScreen()) return;
   gate.showBody(
-    <View style={styles.failure}>
-      <LoadFailureView
-        message={outcome.failure}
-        testID="startup-failure"
-        onRetry={() => {
-          gate.showBody(null);
-          void checkSession(gate);
-        }}
-      />
-    </View>,
+    config.maintenanceActive ? (
+      <app.MaintenanceScreen message={config.maintenanceMessage} />
+    ) : (
+      <app.ForcedUpdateScreen config={config} />
+    ),
   );
 }
 
@@ -111,12 +112,9 @@ export async function runStartupFlow(gate: StartupGateHandle): Promise<void> {
   if (!gate.isOnScreen()) return;
   gate.configApplied?.();
 
-  if (config.maintenanceActive) {
-    gate.showBody(<MaintenanceScreen message={config.maintenanceMessage} />);
-    return;
-  }
-  if (config.updateRequired) {
-    gate.showBody(<ForcedUpdateScreen config={config} />);
+  // Maintenance wins over a required update; both are final for this run of the app.
+  if (config.maintenanceActive || config.updateRequired) {
+    await showGateView(gate, config);
     return;
   }
   if (config.updateAvailable && config.updateUrl !== '') {
@@ -158,7 +156,10 @@ export function StartupGate({
 }) {
   const [body, setBody] = useState<ReactNode | null>(null);
   const route = useObservable(rootRoute);
-  const [shown, setShown] = useState<'startup' | '/signin'>('startup');
+  // Sign-in from the first render when start-up already knows no session is stored.
+  const [shown, setShown] = useState<'startup' | '/signin'>(() =>
+    rootRoute.value === '/signin' ? '/signin' : 'startup',
+  );
   if (route !== '/home' && route !== shown) setShown(route);
   const onScreen = useMountedRef();
   const started = useRef(false);

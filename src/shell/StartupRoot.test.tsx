@@ -6,6 +6,7 @@ import { clearTestSecureStore } from '@/platform/secure_store';
 
 import { flushAnalytics } from '@/core/analytics';
 import { clearGetCache } from '@/core/api_client';
+import { ApiError } from '@/core/api_error';
 import { currentUser } from '@/core/current_user';
 import { openOverlays } from '@/core/overlay_store';
 import { rootRoute } from '@/core/root_route';
@@ -70,20 +71,16 @@ describe('StartupRoot', () => {
     expect(screen.queryByTestId('home-shell')).toBeNull();
   });
 
-  it('shows a failed fetch of the app with a retry that gets there', async () => {
+  it('reads a failed fetch of the app at the tap as no connection; the next tap goes home', async () => {
+    const fetchApp = jest.spyOn(appLoader, 'loadAppForRequest');
+    fetchApp.mockRejectedValueOnce(new ApiError('No connection to the server', 0));
     renderRoot();
     await screen.findByTestId('signin-screen');
-    await waitFor(() => expect(appLoader.loadedApp.value).not.toBeNull());
-    // As if the fetch during sign-in had failed: the app is not here, and it fails once more.
-    appLoader.loadedApp.set(null);
-    const real = appLoader.loadApp;
-    jest
-      .spyOn(appLoader, 'loadApp')
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockImplementation(real);
     signIn();
-    expect(await screen.findByText('Could not load')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app-load-failure-retry'));
+    expect(await screen.findByText('No connection to the server')).toBeTruthy();
+    expect(currentUser.value).toBeNull();
+    fireEvent.press(screen.getByTestId('signin-submit'));
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    expect(fetchApp).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,7 +11,10 @@ import { installHomeFeatures } from './home_features';
 // The feature views the shell shows by itself come with the app, before its first frame.
 installHomeFeatures();
 
+export { ForcedUpdateScreen } from './ForcedUpdateScreen';
+export { MaintenanceScreen } from './MaintenanceScreen';
 export { RootApp } from './RootApp';
+export { routeForStoredSession, signIn } from './session_steps';
 export { showUpdateDialog } from './UpdateDialog';
 
 /** The dialogs and snack bars over the start-up screens, before RootApp takes over. */

@@ -9,7 +9,8 @@ import {
 import { apiRootUrl, appIdentity } from '@/core/config';
 import { createHttpClient } from '@/core/http_transport';
 import { httpsUrlOrEmpty } from '@/core/https_url';
-import { isJsonObject, nestedObject, textForm } from '@/core/json_read';
+// The small readers: the full set (dates, amounts) would bring the formatters into the entry.
+import { isJsonObject, nestedObject, textForm } from '@/core/text_form';
 
 /** The remote configuration of the app, read once per start. */
 export interface AppConfig {

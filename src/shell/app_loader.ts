@@ -1,6 +1,7 @@
 // The one lazy boundary of the app: the sign-in path is in the entry bundle, and the home shell
 // with every screen behind it comes from here. On the web this is a chunk of its own; the
 // Android bundle keeps it inline.
+import { ApiError } from '@/core/api_error';
 import { Observable } from '@/core/observable';
 
 import type * as AppChunk from './app_chunk';
@@ -21,6 +22,16 @@ export function loadApp(): Promise<AppModule> {
   return loading.then((module) => {
     loadedApp.set(module);
     return module;
+  });
+}
+
+/**
+ * The app module for a step that then talks to the server: while it cannot be fetched the
+ * step fails as its request would, "No connection to the server".
+ */
+export function loadAppForRequest(): Promise<AppModule> {
+  return loadApp().catch(() => {
+    throw new ApiError('No connection to the server', 0);
   });
 }
 

@@ -79,4 +79,21 @@ describe('the start-up boundary', () => {
       ]),
     );
   });
+
+  it('keeps the session steps, the gate views, the REST client and the record readers in the app module', () => {
+    const core =
+      /^core\/(session|current_user|api_client|auth_cookies|json_read|json_date|format|font_loading)\.ts$/;
+    const gates = /^shell\/(MaintenanceScreen|ForcedUpdateScreen)\.tsx$/;
+    expect(rel(entry.files).filter((f) => core.test(f) || gates.test(f))).toEqual([]);
+    const app = rel(staticGraph(path.join(src, 'shell/app_chunk.tsx')).files);
+    expect(app).toEqual(
+      expect.arrayContaining([
+        'shell/session_steps.ts',
+        'shell/MaintenanceScreen.tsx',
+        'shell/ForcedUpdateScreen.tsx',
+        'core/session.ts',
+        'core/current_user.ts',
+      ]),
+    );
+  });
 });

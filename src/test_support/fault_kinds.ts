@@ -87,7 +87,7 @@ export const faultKinds: readonly FaultKind[] = [
       server.control.clearFaults();
       setClientTimeout(REQUEST_TIMEOUT_MS);
     },
-    message: /timeout/i,
+    message: /^The server took too long to answer$/,
   },
 ];
 

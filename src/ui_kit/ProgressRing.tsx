@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { SpinningView } from './loop_views';
 
 export interface ProgressRingProps {
   /** Outer width and height. */
@@ -9,20 +8,10 @@ export interface ProgressRingProps {
   testID?: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** A spinning ring of an exact size and stroke, for places that give both. */
 export function ProgressRing({ size, stroke, color, testID }: ProgressRingProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
   return (
-    <Animated.View
+    <SpinningView
       accessibilityRole="progressbar"
       testID={testID}
       style={{
@@ -32,9 +21,6 @@ export function ProgressRing({ size, stroke, color, testID }: ProgressRingProps)
         borderWidth: stroke,
         borderColor: color,
         borderTopColor: 'transparent',
-        transform: [
-          { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-        ],
       }}
     />
   );

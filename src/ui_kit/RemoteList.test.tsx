@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { cachedGet } from '@/core/api_client';
-import { appLanguage } from '@/core/appearance_state';
+import { appLanguage, pickText } from '@/core/appearance_state';
 import { clearSession, login } from '@/core/session';
 
 import { withSampleServer } from '@/test_support/server';
@@ -88,7 +88,7 @@ describe('RemoteList', () => {
 
   it.each([
     ['a server error', { status: 500 }, 'Injected failure (500)'],
-    ['a malformed answer', { badShape: true }, 'TypeError: package is not an object'],
+    ['a malformed answer', { badShape: true }, 'Something went wrong. Please try again.'],
   ])('shows %s with the retry line', async (_, fault, message) => {
     await login('owner', 'owner-pass');
     server.control.fault({ path: packagesPath, ...fault });
@@ -96,6 +96,31 @@ describe('RemoteList', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Pull down to try again')).toBeTruthy();
     expect(screen.queryByText(/^\d+ packages$/)).toBeNull();
+  });
+
+  it('words a failure that is not an ApiError in the language of the moment', async () => {
+    await login('owner', 'owner-pass');
+    const list = packageList({
+      fetch: () => Promise.reject(new TypeError('List element is not an object')),
+    });
+    renderInApp(list);
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    act(() => appLanguage.set('bn'));
+    expect(screen.getByText('কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।')).toBeTruthy();
+    expect(screen.queryByText(/TypeError/)).toBeNull();
+  });
+
+  it('redraws its rows on a language switch', async () => {
+    await login('owner', 'owner-pass');
+    const rows = packageList({
+      fetch: async () => [{ name: 'Silver' }, { name: 'Gold' }],
+      rowBuilder: (p) => <ListRow title={p.name} subtitle={pickText('package', 'প্যাকেজ')} />,
+    });
+    renderInApp(rows);
+    expect(await screen.findAllByText('package')).toHaveLength(2);
+    act(() => appLanguage.set('bn'));
+    expect(screen.getAllByText('প্যাকেজ')).toHaveLength(2);
+    expect(screen.queryByText('package')).toBeNull();
   });
 
   it('shows the header over the empty view, with the default text in both languages', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '@/core/api_error';
 import { pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
+import { shownFailure, type ShownText } from '@/core/failure_text';
 import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 import { refreshFromServer } from '@/core/refresh_from_server';
 import { useMountedRef } from '@/core/use_mounted';
@@ -40,7 +41,8 @@ export interface RemoteListProps<T> {
 export interface RemoteListState<T> {
   items: readonly T[];
   loading: boolean;
-  error: string | null;
+  /** Worded when drawn: the ApiError's message, else the app's failure text. */
+  error: ShownText | null;
   forbidden: boolean;
 }
 
@@ -69,16 +71,14 @@ export function RemoteList<T>(props: RemoteListProps<T>) {
       setState((s) => ({ ...s, items, loading: false }));
     } catch (e) {
       if (!mounted.current) return;
-      if (e instanceof ApiError) {
-        setState((s) => ({
-          ...s,
-          forbidden: e.statusCode === 403,
-          error: e.message,
-          loading: false,
-        }));
-      } else {
-        setState((s) => ({ ...s, error: String(e), loading: false }));
-      }
+      // A failure that is not an ApiError (a parser meeting a malformed answer) shows the
+      // app's failure text, never the exception's own text.
+      setState((s) => ({
+        ...s,
+        forbidden: e instanceof ApiError && e.statusCode === 403,
+        error: shownFailure(e),
+        loading: false,
+      }));
     }
   }, [mounted]);
 
@@ -139,7 +139,7 @@ function RemoteListView<T>({
         ) : (
           <EmptyState
             icon={loadFailedIcon}
-            title={error}
+            title={error.text()}
             subtitle={pickText('Pull down to try again', 'রিফ্রেশ করতে টানুন')}
           />
         )}

@@ -28,5 +28,6 @@ export function TintBadge({ text, colour, fill, radius = 999, testID }: TintBadg
 }
 
 const styles = StyleSheet.create({
-  badge: { paddingHorizontal: 8, paddingVertical: 3 },
+  // A long server text wraps inside the pill rather than running out of its card.
+  badge: { paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
 });

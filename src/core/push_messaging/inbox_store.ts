@@ -1,8 +1,8 @@
 import { secureStore } from '@/platform/secure_store';
 
-import { isJsonObject, textForm, truncatedInt } from '../json_read';
 import { Observable } from '../observable';
 import { PUSH_INBOX_KEY } from '../storage_keys';
+import { isJsonObject, textForm, truncatedInt } from '../text_form';
 
 /** One received push message as the inbox keeps it. */
 export interface InboxMessage {

@@ -2,10 +2,10 @@ import { pushPlatform, type PushMessage } from '@/platform/push';
 
 import { bearerClient, buildAppApiClient } from '../bearer_clients';
 import type { HttpClient } from '../http_transport';
-import { isJsonObject } from '../json_read';
 import { isAppNavigatorReady } from '../root_route';
-import { hasStoredSession } from '../session';
 import { showSnackBar } from '../snack_bar';
+import { isJsonObject } from '../text_form';
+import { isSessionStored } from '../token_store';
 import { _firebaseBackgroundHandler } from './background_handler';
 import { inboxStore } from './inbox_store';
 
@@ -89,7 +89,7 @@ export class PushService {
         token = await this.fetchPushToken();
         this.token = token;
       }
-      if (token && (await hasStoredSession())) await postPushRegister(token);
+      if (token && (await isSessionStored())) await postPushRegister(token);
     } catch {
       // Registration is retried at the next start or token refresh.
     }

@@ -98,7 +98,7 @@ describe('date-range report pages', () => {
   it('fails the load on a "profiles" that is not an object', async () => {
     answerWith('/report/new-connections', [{ client_id: 'C-9', profiles: 'x' }]);
     renderInApp(buildCustomerReportPage('New', '/report/new-connections', query));
-    expect(await screen.findByText(/profiles/)).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.queryByTestId('report-summary')).toBeNull();
   });
 
@@ -173,7 +173,7 @@ describe('report lists', () => {
 
   it.each([
     ['no "suspects"', { windowHours: 24 }, 'No repeated failures'],
-    ['a bare list', [], /suspects|not a JSON object/],
+    ['a bare list', [], 'Something went wrong. Please try again.'],
   ])('shows failed logins with %s', async (_, data, text) => {
     answerWith('/radius/report/failed-logins', data);
     renderInApp(<FailedLoginsPage />);
