@@ -1,3 +1,5 @@
+import { deferred } from '@/test_support/deferred';
+
 import type { NetworkDashboard } from './network_health';
 import { NetworkHealthHeaderState } from './network_health_header_state';
 
@@ -8,17 +10,6 @@ const summary: NetworkDashboard = {
   pocIssues: [],
   highUsage: [],
 };
-
-/** A summary request the test answers by hand. */
-function pending() {
-  let answer!: (d: NetworkDashboard) => void;
-  let fail!: (e: unknown) => void;
-  const request = new Promise<NetworkDashboard>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { request, answer, fail };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -34,7 +25,7 @@ describe('NetworkHealthHeaderState', () => {
     ['a server failure', new Error('500')],
     ['a malformed answer', new TypeError('"alerts" is not a list')],
   ])('swallows %s: loaded, without a summary, and redrawn', async (_, error) => {
-    const { request, fail } = pending();
+    const { promise: request, reject: fail } = deferred<NetworkDashboard>();
     const state = new NetworkHealthHeaderState(request);
     state.start();
     const redraw = jest.fn();
@@ -46,7 +37,7 @@ describe('NetworkHealthHeaderState', () => {
   });
 
   it('changes nothing once the header has gone', async () => {
-    const { request, answer } = pending();
+    const { promise: request, resolve: answer } = deferred<NetworkDashboard>();
     const state = new NetworkHealthHeaderState(request);
     state.start();
     state.release();
