@@ -1,7 +1,8 @@
 import { appLanguage } from '@/core/appearance_state';
 import { formatTimeOfDay } from '@/core/format';
 import { localJsonDate } from '@/core/json_date';
-import { gradeRxPower } from '@/core/onu_signal';
+
+import { gradeRxPower } from '@/features/network/olts/onu_signal';
 
 import type { DailyUsage, UserAnalytics } from './customer_line';
 import {
