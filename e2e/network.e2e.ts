@@ -115,3 +115,93 @@ test('the network map shows its tiles and alerts, and drills into POCs and subsc
   const asked = (await app.control.requests()).filter((r) => r.method === 'GET');
   expect(asked).toEqual([]);
 });
+
+test('an OLT search that finds nothing under "All" says nothing matches it', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openFromMore('olts');
+  await app.visible('olts-rows').getByText('OLT-Mirpur-01').click({ timeout: 20000 });
+  await app.visible('olt-dashboard').waitFor({ timeout: 20000 });
+  await app.visible('onu-filter-all').click();
+  await app.visible('onu-search').fill('no-such-onu');
+  expect(await onuTitles()).toEqual([]);
+  expect(await app.visible('onu-list-empty').innerText()).toBe('No ONU matches the search.');
+});
+
+test.each([
+  ['OLTs', 'olts', '/network-hierarchy/olts', { badShape: true }, 'olts-error'],
+  ['POPs', 'pops', '/network-hierarchy/pops', { badShape: true }, 'network-places-error'],
+  [
+    'the network map',
+    'networkMap',
+    '/network-hierarchy/olts/hierarchy/detailed',
+    { body: { success: true, data: { olts: [{ id: 1, name: 'OLT-1', ports: 'x' }] } } },
+    'network-map-error',
+  ],
+])(
+  '%s with a wrong-shaped answer show the app failure text, never a TypeError',
+  async (_name, key, path, fault, errorId) => {
+    await app.signIn('owner', 'owner-pass');
+    await app.control.fault({ path, ...fault });
+    await openFromMore(key);
+    await app
+      .visible(errorId)
+      .getByText('Something went wrong. Please try again.')
+      .waitFor({ timeout: 20000 });
+    expect(await app.page.getByText(/TypeError|is not a list/).count()).toBe(0);
+  },
+);
+
+/** The right edge of the widest box on screen; the page is 412 wide. */
+const widestRight = () =>
+  app.page.evaluate(() =>
+    Math.max(
+      ...Array.from(document.querySelectorAll('div'))
+        .filter((n) => n.offsetParent !== null)
+        .map((n) => n.getBoundingClientRect().right),
+    ),
+  );
+
+test('server texts of one long word stay inside the page on the map, the OLTs, an OLT and Router', async () => {
+  const word = 'x'.repeat(5000);
+  const answer = (data: unknown) => ({ body: { success: true, data } });
+  await app.control.fault({
+    path: '/analytics/network-dashboard',
+    ...answer({ status: 'ok', alerts: [{ type: 'CRITICAL', message: word }], poc_issues: [word] }),
+  });
+  await app.control.fault({
+    path: '/network-hierarchy/olts',
+    ...answer([{ id: 1, name: word, host_ip: word, parent_mikrotik: word }]),
+  });
+  await app.control.fault({
+    path: '/analytics/olt/dashboard',
+    ...answer({
+      pon_summary: [{ pon_port: word, total_onu: 1 }],
+      onus: [{ client_id: word, pon_port: word, client_mac: word, status: 'offline' }],
+    }),
+  });
+  await app.control.fault({
+    path: '/mikrotik-api/active-users',
+    ...answer({
+      totalActiveUsers: 1,
+      nas: [{ nas_name: word, users: [{ name: word, address: word, 'caller-id': word }] }],
+    }),
+  });
+  await app.signIn('owner', 'owner-pass');
+  await openFromMore('networkMap');
+  await app.visible('network-alert-1').waitFor({ timeout: 20000 });
+  expect(await widestRight()).toBeLessThanOrEqual(412);
+  await back();
+
+  await openFromMore('olts');
+  await app.visible('olt-row-0').waitFor({ timeout: 20000 });
+  expect(await widestRight()).toBeLessThanOrEqual(412);
+  await app.visible('olt-row-0').click();
+  await app.visible('onu-row-0').waitFor({ timeout: 20000 });
+  expect(await widestRight()).toBeLessThanOrEqual(412);
+  await back();
+  await back();
+
+  await app.openSection('mikrotik');
+  await app.visible('router-row-0').waitFor({ timeout: 20000 });
+  expect(await widestRight()).toBeLessThanOrEqual(412);
+});

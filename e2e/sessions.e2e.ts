@@ -22,13 +22,17 @@ function megabytes(row: string, arrow: '↓' | '↑'): number {
   return Number(m[1]) * (m[2] === 'GB' ? 1024 : 1);
 }
 
-test('Online lists the busiest session first, filters by IP and refreshes itself after 30 seconds', async () => {
+/** Signs the owner in on the page's fake clock and opens Online now; its row texts. */
+async function openOnlineOnFakeClock(): Promise<string[]> {
   await app.page.clock.install();
   await app.signIn('owner', 'owner-pass');
   await app.page.getByTestId('tab-online').click();
   await app.visible('online-rows').waitFor({ timeout: 20000 });
+  return rowTexts('online');
+}
 
-  const rows = await rowTexts('online');
+test('Online lists the busiest session first, filters by IP and refreshes itself after 30 seconds', async () => {
+  const rows = await openOnlineOnFakeClock();
   expect(rows.length).toBeGreaterThan(1);
   const traffic = rows.map((r) => megabytes(r, '↓') + megabytes(r, '↑'));
   // Figures are rounded on screen: the order holds within a rounding step.
@@ -106,4 +110,55 @@ test('Top users and NAS open from More', async () => {
   await app.visible('nas-rows').getByText('Inactive').waitFor();
   await app.visible('nas-row-1').getByText('5 Mar 2025 14:07').waitFor();
   await app.visible('nas-row-2').getByText('3800').waitFor();
+});
+
+test('Online now keeps its rows through a "data" that is not a list and shows the failure; Home shows its failure card', async () => {
+  const rows = await openOnlineOnFakeClock();
+  expect(rows.length).toBeGreaterThan(1);
+
+  await app.control.fault({ path: '/radius/online-users', body: { success: true, data: 'x' } });
+  await app.page.clock.runFor(30_000);
+  await app
+    .visible('online-error')
+    .getByText('Something went wrong. Please try again.')
+    .waitFor({ timeout: 20000 });
+  expect(await app.page.getByText('Nobody online').count()).toBe(0);
+  expect(await app.visible('online-summary').count()).toBe(0);
+
+  // The next reload clears the failure, and the earlier rows are back while it runs.
+  await app.control.clearFaults();
+  await app.control.fault({ path: '/radius/online-users', delayMs: 1500, times: 1 });
+  await app.page.clock.runFor(30_000);
+  await app.visible('online-rows').waitFor();
+  expect(await rowTexts('online')).toEqual(rows);
+
+  await app.control.fault({ path: '/radius/online-users', body: { success: true, data: 'x' } });
+  await app.page.getByTestId('tab-dashboard').click();
+  await app.visible('dashboard-refresh').click();
+  await app.visible('dashboard-error').waitFor({ timeout: 20000 });
+  expect(await app.visible('dashboard-online-count').count()).toBe(0);
+});
+
+test('the RADIUS tag has a corner radius of 10, not a pill', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openSection('mikrotik');
+  await app.visible('router-rows').waitFor({ timeout: 20000 });
+  const radii = await app.page
+    .locator('[data-testid="radius-tag"]:visible')
+    .evaluateAll((tags) =>
+      tags.slice(0, 4).map((tag) => getComputedStyle(tag).borderTopLeftRadius),
+    );
+  expect(radii.length).toBeGreaterThan(0);
+  expect(new Set(radii)).toEqual(new Set(['10px']));
+});
+
+test('NAS with a wrong-shaped answer shows the app failure text, never a TypeError', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await app.control.fault({ path: '/nas', badShape: true });
+  await openSection('nas');
+  await app
+    .visible('nas-error')
+    .getByText('Something went wrong. Please try again.')
+    .waitFor({ timeout: 20000 });
+  expect(await app.page.getByText(/TypeError/).count()).toBe(0);
 });

@@ -105,3 +105,14 @@ test("the bar editor's move and remove buttons show their tooltips as titles", a
   expect(await title('bar-right-online')).toBe('Move right');
   expect(await title('bar-remove-online')).toBe('Remove');
 });
+
+test('the search button and the bell show their tooltips as titles', async () => {
+  await app.signIn('owner', 'owner-pass');
+  // The title may sit on the button's own element or on the surface around it.
+  const title = (testId: string) =>
+    app.page
+      .getByTestId(testId)
+      .evaluate((el) => el.closest('[title]')?.getAttribute('title') ?? null);
+  expect(await title('home-search')).toBe('Find a customer');
+  expect(await title('notification-bell')).toBe('Notifications');
+});

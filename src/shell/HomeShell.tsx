@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation, IconButton, Tooltip } from 'react-native-paper';
+import { BottomNavigation, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onBackRequest } from '@/platform/back_handler';
+import { WithTooltip } from '@/platform/tooltip';
 
 import { trackEvent } from '@/core/analytics';
 import { barKeys, brandPrimaryColor, pickText } from '@/core/appearance_state';
@@ -151,7 +152,7 @@ export function HomeShell() {
               <View style={styles.topBar}>
                 <BrandLogo width={118} onDark={false} />
                 <View style={styles.flexGap} />
-                <Tooltip title={pickText('Find a customer', 'গ্রাহক খুঁজুন')}>
+                <WithTooltip title={pickText('Find a customer', 'গ্রাহক খুঁজুন')}>
                   <IconButton
                     testID="home-search"
                     accessibilityLabel={pickText('Find a customer', 'গ্রাহক খুঁজুন')}
@@ -163,7 +164,7 @@ export function HomeShell() {
                       void showBottomSheet((close) => <CustomerSearchScreen close={close} />)
                     }
                   />
-                </Tooltip>
+                </WithTooltip>
                 <NotificationBell />
                 <Pressable
                   testID="home-avatar"

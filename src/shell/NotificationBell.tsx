@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WithTooltip } from '@/platform/tooltip';
+
 import { pickText } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
 import { useObservable } from '@/core/observable';
@@ -20,25 +22,27 @@ export function NotificationBell() {
   const unread = countUnread(inbox);
   const label = pickText('Notifications', 'নোটিফিকেশন');
   return (
-    <Pressable
-      onPress={() => void pushPage(() => <NotificationsScreen />, '/notifications')}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="notification-bell"
-      style={styles.button}
-    >
-      <AppIcon code={0xf0027} size={24} color={css(themed(palette.secondaryText))} />
-      {unread > 0 ? (
-        <View
-          style={[styles.badge, { backgroundColor: css(statusRed) }]}
-          testID="notification-badge"
-        >
-          <Text style={[textStyle(800, 0xffffffff, 9.5), styles.badgeText]}>
-            {unread < 10 ? String(unread) : '9+'}
-          </Text>
-        </View>
-      ) : null}
-    </Pressable>
+    <WithTooltip title={label}>
+      <Pressable
+        onPress={() => void pushPage(() => <NotificationsScreen />, '/notifications')}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="notification-bell"
+        style={styles.button}
+      >
+        <AppIcon code={0xf0027} size={24} color={css(themed(palette.secondaryText))} />
+        {unread > 0 ? (
+          <View
+            style={[styles.badge, { backgroundColor: css(statusRed) }]}
+            testID="notification-badge"
+          >
+            <Text style={[textStyle(800, 0xffffffff, 9.5), styles.badgeText]}>
+              {unread < 10 ? String(unread) : '9+'}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </WithTooltip>
   );
 }
 

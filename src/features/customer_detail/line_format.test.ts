@@ -1,6 +1,7 @@
 import { appLanguage } from '@/core/appearance_state';
 import { localJsonDate } from '@/core/json_date';
-import { gradeRxPower } from '@/core/onu_signal';
+
+import { gradeRxPower } from '@/features/network/olts/onu_signal';
 
 import type { DailyUsage, UserAnalytics } from './customer_line';
 import {

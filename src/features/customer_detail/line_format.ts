@@ -1,5 +1,6 @@
 import { pickText } from '@/core/appearance_state';
-import type { DownCauseKind, RxGrade } from '@/core/onu_signal';
+
+import type { DownCauseKind, RxGrade } from '@/features/network/olts/onu_signal';
 
 import type { DailyUsage, UserAnalytics } from './customer_line';
 

@@ -61,12 +61,23 @@ describe('getCustomers', () => {
 
 describe('getOnlineUsers', () => {
   it.each([
+    ['null', null],
     ['{"data": null}', { data: null }],
-    ['a text', 'offline'],
-    ['an object whose data is not a list', { data: 'x' }],
+    ['an object without data', {}],
   ])('gives an empty list for %s', async (_, body) => {
     get.mockResolvedValue(body);
     await expect(customerEndpoints.getOnlineUsers()).resolves.toEqual([]);
+  });
+
+  // The envelope's "data" arrives here unwrapped, so a bare text is a "data" of the wrong kind.
+  it.each([
+    ['a text', 'x'],
+    ['a number', 0],
+    ['an object whose data is a text', { data: 'x' }],
+    ['an object whose data is an object', { data: { username: 'a' } }],
+  ])('fails, not empty, for %s', async (_, body) => {
+    get.mockResolvedValue(body);
+    await expect(customerEndpoints.getOnlineUsers()).rejects.toThrow(TypeError);
   });
 
   it('reads a bare list and an enveloped one in order, without a query', async () => {

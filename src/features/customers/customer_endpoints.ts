@@ -41,11 +41,11 @@ async function getCustomers(
   return cachedRead('/customers', query, (body) => parsePagedList(body, parseCustomerSummary));
 }
 
+/** A list, or an object holding one under "data"; null is nobody online. */
 function readOnlineSessions(body: unknown): OnlineSession[] {
-  let rows: unknown = [];
-  if (Array.isArray(body)) rows = body;
-  else if (isJsonObject(body)) rows = body.data ?? [];
-  if (!Array.isArray(rows)) return [];
+  const rows = isJsonObject(body) ? (body.data ?? []) : (body ?? []);
+  // Any other shape is a malformed answer, never "nobody online".
+  if (!Array.isArray(rows)) throw new TypeError('The online sessions are not a list');
   return rows.map((row, i) => {
     if (!isJsonObject(row)) throw new TypeError(`Online session ${i} is not an object`);
     return parseOnlineSession(row);

@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
-import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/core/onu_signal';
 import {
   css,
   fieldColor,
@@ -29,6 +28,7 @@ import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
 import { LiveDot } from '@/ui_kit/LiveDot';
 
 import type { CustomerSummary } from '@/features/customers/customer_summary';
+import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/features/network/olts/onu_signal';
 
 import type { LiveTraffic, OnuHistory, RadiusSession, UserAnalytics } from '../customer_line';
 import {

@@ -14,13 +14,12 @@ import {
   withOpacity,
   type ColorPair,
 } from '@/core/palette';
-import { useLoad } from '@/core/use_load';
+import { useScreenState } from '@/core/screen_state';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
 
-import { ApiService } from '@/features/api_service';
-
 import { headerAlerts, isEmptyDashboard, type NetworkAlert } from './network_health';
+import type { NetworkHealthHeaderState } from './network_health_header_state';
 import { oltCounts, type NetworkMapOlt } from './network_map';
 
 const muted = () => themed(palette.mutedText);
@@ -90,14 +89,18 @@ function NetworkAlertRow({ alert, testID }: { alert: NetworkAlert; testID: strin
  * Tiles summed from the loaded map, then the alerts of the health summary once it has arrived.
  * A failed summary leaves the tiles alone.
  */
-export function NetworkHealthHeader({ olts }: { olts: readonly NetworkMapOlt[] }) {
-  const summary = useLoad(() => ApiService.getNetworkDashboard(), []);
+export function NetworkHealthHeader(props: {
+  olts: readonly NetworkMapOlt[];
+  health: NetworkHealthHeaderState;
+}) {
+  const { olts } = props;
+  const health = useScreenState(() => props.health);
   const counts = olts.map(oltCounts);
   const online = counts.reduce((sum, c) => sum + c.onlineCount, 0);
   const offline = counts.reduce((sum, c) => sum + c.subscriberCount, 0) - online;
-  const dashboard = summary.data;
+  const { dashboard } = health;
   const rows =
-    !summary.loading && dashboard !== undefined && !isEmptyDashboard(dashboard)
+    health.loaded && dashboard !== null && !isEmptyDashboard(dashboard)
       ? headerAlerts(dashboard)
       : [];
   return (

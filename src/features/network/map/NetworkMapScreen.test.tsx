@@ -15,7 +15,8 @@ import { OltPocsScreen } from './OltPocsScreen';
 import { PocSubscribersScreen } from './PocSubscribersScreen';
 
 const server = withSampleServer();
-const mapGets = () => server.requests('/network-hierarchy/olts/hierarchy/detailed').length;
+const mapPath = '/network-hierarchy/olts/hierarchy/detailed';
+const mapGets = () => server.requests(mapPath).length;
 const summaryGets = () => server.requests('/analytics/network-dashboard').length;
 
 beforeEach(async () => {
@@ -66,6 +67,19 @@ describe('NetworkMapScreen', () => {
     await waitFor(() => expect(summaryGets()).toBe(2));
     expect(mapGets()).toBe(2);
     await waitFor(() => expect(alertTexts()).toHaveLength(7));
+    screen.unmount();
+  });
+
+  it('asks for the health summary together with the map, and shows it once the map is there', async () => {
+    server.control.fault({ path: mapPath, delayMs: 500, times: 1 });
+    renderInApp(<NetworkMapScreen />);
+    await waitFor(() => expect(summaryGets()).toBe(1));
+    expect(mapGets()).toBe(1);
+    expect(screen.getByTestId('network-map-loading')).toBeTruthy();
+    expect(screen.queryByTestId('network-tile-olts')).toBeNull();
+    await screen.findByTestId('network-tile-olts');
+    await waitFor(() => expect(alertTexts()).toHaveLength(7));
+    expect(summaryGets()).toBe(1);
     screen.unmount();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { clearGetCache } from '@/core/api_client';
+import { appLanguage } from '@/core/appearance_state';
 import { clearSession, login } from '@/core/session';
 
 import { withSampleServer } from '@/test_support/server';
@@ -86,6 +87,29 @@ describe('OltDashboardScreen', () => {
     fireEvent.changeText(screen.getByTestId('onu-search'), '');
     expect(rowTitles()).toEqual(['QTR0001', 'QTR0004', 'QTR0002', 'QTR0003']);
     expect(tiles()).toEqual([4, 3, 1, 2]);
+    screen.unmount();
+  });
+
+  it('says a search that finds no ONU matches nothing, under "All" and under a filter', async () => {
+    serve(small);
+    renderInApp(<OltDashboardScreen oltId="1" oltName="OLT-Mirpur-01" />);
+    await screen.findByTestId('olt-dashboard');
+    const empty = () => screen.getByTestId('onu-list-empty').props.children;
+    fireEvent.press(screen.getByTestId('onu-filter-all'));
+    fireEvent.changeText(screen.getByTestId('onu-search'), 'QTR9');
+    expect(rowTitles()).toEqual([]);
+    expect(empty()).toBe('No ONU matches the search.');
+    fireEvent.press(screen.getByTestId('onu-filter-weak'));
+    expect(empty()).toBe('No ONU matches the search.');
+    // A search that finds only good ONUs leaves the attention list empty for that reason.
+    fireEvent.changeText(screen.getByTestId('onu-search'), 'qtr0003');
+    fireEvent.press(screen.getByTestId('onu-filter-attention'));
+    expect(empty()).toBe('Nothing here — every ONU in view is online with a good signal.');
+    // The PON chip narrows what the search may find.
+    fireEvent.press(screen.getByTestId('pon-chip-10'));
+    expect(empty()).toBe('No ONU matches the search.');
+    act(() => appLanguage.set('bn'));
+    expect(empty()).toBe('খোঁজার সাথে কোনো ONU মেলেনি।');
     screen.unmount();
   });
 

@@ -1,6 +1,5 @@
-import { gradeRxPower } from '@/core/onu_signal';
-
 import { isWeakOnu, parseOltDashboard, parseOnuStatus, parsePonSummary } from './olt_dashboard';
+import { gradeRxPower } from './onu_signal';
 
 describe('parseOnuStatus', () => {
   it('reads an ONU as loose OLTs send it', () => {

@@ -8,7 +8,8 @@ import {
   trimmedText,
   type JsonObject,
 } from '@/core/json_read';
-import { gradeRxPower } from '@/core/onu_signal';
+
+import { gradeRxPower } from './onu_signal';
 
 /** One PON port of an OLT with its ONU counts. */
 export interface PonSummary {

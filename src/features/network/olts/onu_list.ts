@@ -1,8 +1,8 @@
 import { appLanguage, pickText } from '@/core/appearance_state';
-import { lastDownCauseKind, rxGradeColor, gradeRxPower } from '@/core/onu_signal';
 import { statusRed } from '@/core/palette';
 
 import { isWeakOnu, type OnuStatus, type PonSummary } from './olt_dashboard';
+import { lastDownCauseKind, rxGradeColor, gradeRxPower } from './onu_signal';
 
 export type OnuListFilter = 'attention' | 'offline' | 'weak' | 'all';
 
@@ -63,6 +63,12 @@ function sortOnus(a: OnuStatus, b: OnuStatus): number {
 
 export function visibleOnus(onus: readonly OnuStatus[], query: OnuQuery): OnuStatus[] {
   return onus.filter((onu) => filterOnus(onu, query)).sort(sortOnus);
+}
+
+/** A search that finds no ONU on the chosen PON, whatever the filter chip. */
+export function searchMatchesNone(onus: readonly OnuStatus[], query: OnuQuery): boolean {
+  if (query.search.trim() === '') return false;
+  return !onus.some((onu) => filterOnus(onu, { ...query, filter: 'all' }));
 }
 
 /** Character code order, so port "10" comes before "2". */

@@ -6,25 +6,15 @@ import { formatMegabytes } from '@/core/format';
 import { textStyle } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
 
-import { ApiService } from '@/features/api_service';
 import { sessionDurationText, type OnlineSession } from '@/features/customers/online_session';
 
-import { LiveListState } from './live_list_state';
 import { LiveListFrame } from './LiveListFrame';
 import { LiveSummaryCard, SummaryFigure } from './LiveSummaryCard';
-import { downloadTotalText, filterOnlineSessions, sortOnlineSessions } from './online_now';
+import { downloadTotalText, filterOnlineSessions } from './online_now';
+import { OnlineNowState } from './online_now_state';
 import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
-
-function newOnlineNowState(): LiveListState<OnlineSession[]> {
-  return new LiveListState<OnlineSession[]>({
-    initial: [],
-    load: async (fresh) => sortOnlineSessions(await ApiService.getOnlineUsers(fresh)),
-    forbiddenText: () =>
-      pickText('Your role cannot see live sessions', 'আপনার রোল লাইভ সেশন দেখতে পারে না'),
-  });
-}
 
 function OnlineSessionCard({ row: session, index }: { row: OnlineSession; index: number }) {
   return (
@@ -51,7 +41,7 @@ function OnlineSessionCard({ row: session, index }: { row: OnlineSession; index:
 
 /** The RADIUS sessions live now, busiest first, reloading every 30 seconds. */
 export function OnlineNowScreen() {
-  const state = useScreenState(newOnlineNowState);
+  const state = useScreenState(() => new OnlineNowState());
   return (
     <AppearanceBuilder
       builder={() => (

@@ -10,6 +10,7 @@ export function RadiusTag({ radius }: { radius: boolean }) {
       text={radius ? 'RADIUS' : pickText('no RADIUS', 'RADIUS নেই')}
       colour={radius ? statusGreen : themed(palette.mutedText)}
       fill={radius ? undefined : withOpacity(themed(palette.faint), 0.12)}
+      radius={10}
       testID="radius-tag"
     />
   );

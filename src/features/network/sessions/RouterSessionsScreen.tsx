@@ -5,34 +5,19 @@ import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { textStyle } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
 
-import { ApiService } from '@/features/api_service';
-
-import { LiveListState } from './live_list_state';
 import { LiveListFrame } from './LiveListFrame';
 import { LiveSummaryCard, SummaryFigure } from './LiveSummaryCard';
 import { RadiusTag } from './RadiusTag';
 import {
   filterRouterSessions,
   offRadiusCount,
-  sortRouterSessions,
   type RouterActiveUsers,
   type RouterSession,
 } from './router_session';
+import { RouterSessionsState } from './router_sessions_state';
 import { SessionCard } from './SessionCard';
 
 const indigo = 0xff6366f1;
-
-function newRouterSessionsState(): LiveListState<RouterActiveUsers> {
-  return new LiveListState<RouterActiveUsers>({
-    initial: { totalActiveUsers: 0, sessions: [] },
-    load: async (fresh) => {
-      const answer = await ApiService.getRouterActiveUsers(fresh);
-      return { ...answer, sessions: sortRouterSessions(answer.sessions) };
-    },
-    forbiddenText: () =>
-      pickText('Your role cannot see the router', 'আপনার রোল রাউটার দেখতে পারে না'),
-  });
-}
 
 const shownRouterSessions = (data: RouterActiveUsers, filterText: string) =>
   filterRouterSessions(data.sessions, filterText);
@@ -60,7 +45,7 @@ function RouterSessionCard({ row: session, index }: { row: RouterSession; index:
 
 /** The sessions the routers report as active, by name, reloading every 30 seconds. */
 export function RouterSessionsScreen() {
-  const state = useScreenState(newRouterSessionsState);
+  const state = useScreenState(() => new RouterSessionsState());
   return (
     <AppearanceBuilder
       builder={() => {

@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
+    // Even a chip that keeps its width is cut with an ellipsis before it leaves the card.
+    maxWidth: '100%',
   },
   shrinks: { flexShrink: 1 },
   fixed: { flexShrink: 0 },

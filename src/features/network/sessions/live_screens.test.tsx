@@ -81,6 +81,10 @@ const rowNames = (prefix: string) =>
     .queryAllByTestId(new RegExp(`^${prefix}-row-`))
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 
+/** The app's own text for a failure that is not the server's, inside `testID`. */
+const genericFailureIn = (testID: string) =>
+  within(screen.getByTestId(testID)).getByText('Something went wrong. Please try again.');
+
 describe('OnlineNowScreen', () => {
   const two = [
     {
@@ -178,15 +182,28 @@ describe('OnlineNowScreen', () => {
     server.control.fault({ path: onlinePath, badShape: true, times: 1 });
     renderInApp(<OnlineNowScreen />);
     await until(() => screen.getByTestId('online-error'));
-    expect(
-      within(screen.getByTestId('online-error')).getByText(
-        'Something went wrong. Please try again.',
-      ),
-    ).toBeTruthy();
+    expect(genericFailureIn('online-error')).toBeTruthy();
     expect(screen.queryByTestId('online-loading')).toBeNull();
     expect(screen.queryByTestId('online-summary')).toBeNull();
     tick(30);
     await until(() => screen.getByTestId('online-rows'));
+  });
+
+  it('keeps its rows through a "data" that is not a list and shows the failure', async () => {
+    fakeTicker();
+    serve(onlinePath, two);
+    renderInApp(<OnlineNowScreen />);
+    await until(() => expect(rowNames('online')).toEqual(['heavy', 'light']));
+    serve(onlinePath, 'x');
+    tick(30);
+    await until(() => screen.getByTestId('online-error'));
+    expect(genericFailureIn('online-error')).toBeTruthy();
+    expect(screen.queryByText('Nobody online')).toBeNull();
+    // The next reload clears the failure: the earlier rows are back while it runs.
+    server.control.fault({ path: onlinePath, delayMs: 300, times: 1 });
+    tick(30);
+    expect(rowNames('online')).toEqual(['heavy', 'light']);
+    expect(texts('online-summary')[0]).toBe('2');
   });
 
   it('gives a role without live sessions its own text, and tries again by itself', async () => {

@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
   chip: {
     height: 58,
     minWidth: 72,
+    // A port label of any length ends in an ellipsis instead of a chip wider than the page.
+    maxWidth: 240,
     borderRadius: 14,
     borderWidth: 1,
     paddingHorizontal: 12,

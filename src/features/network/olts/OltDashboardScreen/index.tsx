@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
@@ -15,7 +15,7 @@ import {
   textStyle,
   themed,
 } from '@/core/palette';
-import { useLoad } from '@/core/use_load';
+import { useScreenState } from '@/core/screen_state';
 
 import { buildSubPage } from '@/ui_kit/buildSubPage';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
@@ -25,17 +25,16 @@ import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 import { TextInput } from '@/ui_kit/TextInput';
 
-import { ApiService } from '@/features/api_service';
-
 import type { OltDashboard } from '../olt_dashboard';
 import {
   ONU_ROW_LIMIT,
   onuCounts,
   onuLimitNote,
   onuStatusFilterChoices,
+  searchMatchesNone,
   visibleOnus,
-  type OnuListFilter,
 } from '../onu_list';
+import { OltDashboardScreenState } from './olt_dashboard_screen_state';
 import { OnuRow } from './OnuRow';
 import { PonChipRow } from './PonChipRow';
 
@@ -66,17 +65,7 @@ function CountTile(props: { label: string; value: number; colour: number; testID
   );
 }
 
-interface ListChoices {
-  filter: OnuListFilter;
-  selectedPon: string;
-  search: string;
-}
-
-function dashboardList(
-  dashboard: OltDashboard,
-  choices: ListChoices,
-  change: (next: Partial<ListChoices>) => void,
-): ReactNode {
+function dashboardList(dashboard: OltDashboard, state: OltDashboardScreenState): ReactNode {
   const { onus, pons } = dashboard;
   if (onus.length === 0) {
     return (
@@ -88,7 +77,8 @@ function dashboardList(
     );
   }
   const counts = onuCounts(onus);
-  const visible = visibleOnus(onus, choices);
+  const query = state.query;
+  const visible = visibleOnus(onus, query);
   const appearance = appearanceKey();
   return (
     <>
@@ -122,15 +112,15 @@ function dashboardList(
         <PonChipRow
           pons={pons}
           totalOnus={counts.total}
-          selected={choices.selectedPon}
-          onSelect={(selectedPon) => change({ selectedPon })}
+          selected={state.selectedPon}
+          onSelect={state.selectPon}
         />
       ) : null}
       <TextInput
         hint={pickText('Client ID, serial or MAC', 'ক্লায়েন্ট আইডি, সিরিয়াল বা MAC')}
         accessibilityLabel={pickText('Client ID, serial or MAC', 'ক্লায়েন্ট আইডি, সিরিয়াল বা MAC')}
-        value={choices.search}
-        onChangeText={(search) => change({ search })}
+        value={state.searchText}
+        onChangeText={state.setSearchText}
         icon={0xf013d}
         testID="onu-search"
       />
@@ -141,17 +131,19 @@ function dashboardList(
           label: choice.label(),
           testID: `onu-filter-${choice.value}`,
         }))}
-        selected={choices.filter}
-        onSelect={(filter) => change({ filter })}
+        selected={state.onuFilter}
+        onSelect={state.setOnuFilter}
         style={styles.filters}
         contentStyle={styles.filterContent}
       />
       {visible.length === 0 ? (
         <Text style={[textStyle(500, muted(), 12.5), styles.nothing]} testID="onu-list-empty">
-          {pickText(
-            'Nothing here — every ONU in view is online with a good signal.',
-            'এখানে কিছু নেই — দেখানো সব ONU অনলাইন, সিগন্যাল ভালো।',
-          )}
+          {searchMatchesNone(onus, query)
+            ? pickText('No ONU matches the search.', 'খোঁজার সাথে কোনো ONU মেলেনি।')
+            : pickText(
+                'Nothing here — every ONU in view is online with a good signal.',
+                'এখানে কিছু নেই — দেখানো সব ONU অনলাইন, সিগন্যাল ভালো।',
+              )}
         </Text>
       ) : null}
       {visible.slice(0, ONU_ROW_LIMIT).map((onu, i) => (
@@ -167,19 +159,12 @@ function dashboardList(
 }
 
 function OltDashboardBody({ oltId }: { oltId: string }) {
-  // Reloads go through the GET cache: a pull within a minute gets the same answer back.
-  const load = useLoad(() => ApiService.getOltDashboard(oltId), [oltId]);
-  const [choices, setChoices] = useState<ListChoices>({
-    filter: 'attention',
-    selectedPon: '',
-    search: '',
-  });
-  const change = (next: Partial<ListChoices>) => setChoices((c) => ({ ...c, ...next }));
+  const state = useScreenState(() => new OltDashboardScreenState(oltId));
 
   return (
     <AppearanceBuilder
       builder={() => {
-        if (load.data === undefined && load.loading) {
+        if (state.data === undefined && state.loading) {
           return (
             <View style={styles.content} testID="olt-dashboard-loading">
               <SkeletonBox height={90} radius={18} />
@@ -190,12 +175,12 @@ function OltDashboardBody({ oltId }: { oltId: string }) {
             </View>
           );
         }
-        if (load.data === undefined) {
+        if (state.data === undefined) {
           return (
             <ScrollView alwaysBounceVertical testID="olt-dashboard-error">
               <LoadFailureView
-                message={load.error ?? ''}
-                onRetry={() => void load.reload()}
+                message={state.error ?? ''}
+                onRetry={() => void state.reload()}
                 testID="olt-dashboard-failure"
               />
             </ScrollView>
@@ -203,12 +188,12 @@ function OltDashboardBody({ oltId }: { oltId: string }) {
         }
         return (
           <RefreshableScroll
-            onRefresh={load.reload}
+            onRefresh={state.reload}
             contentContainerStyle={styles.content}
             refreshTestID="olt-dashboard-refresh"
             testID="olt-dashboard"
           >
-            {dashboardList(load.data, choices, change)}
+            {dashboardList(state.data, state)}
           </RefreshableScroll>
         );
       }}

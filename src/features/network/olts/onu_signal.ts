@@ -1,4 +1,4 @@
-import { palette, statusAmber, statusGreen, statusRed, themed } from './palette';
+import { palette, statusAmber, statusGreen, statusRed, themed } from '@/core/palette';
 
 /** Grade of an ONU's received optical power. */
 export type RxGrade = 'good' | 'warning' | 'critical';
