@@ -5,9 +5,8 @@ import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import * as Font from 'expo-font';
 
-import { registerFallbackFaces } from '@/platform/font_faces';
+import { loadFontFiles, registerFallbackFaces } from '@/platform/font_faces';
 
 import { BENGALI_RANGE, bengaliFamilies, jakartaFamilies } from './fonts';
 
@@ -33,5 +32,5 @@ const bengaliFiles: Record<string, number> = {
  */
 export async function loadFonts(): Promise<void> {
   const bengali = registerFallbackFaces(bengaliFiles, BENGALI_RANGE);
-  await Promise.all([Font.loadAsync(fontFiles), bengali]);
+  await Promise.all([loadFontFiles(fontFiles), bengali]);
 }

@@ -67,6 +67,14 @@ describe('the start-up boundary', () => {
     expect(heavy).toEqual([]);
   });
 
+  it('keeps the font loader and the icon set out of the entry and of the font chunk', () => {
+    // Shared by two split chunks, they would become a common chunk that the page loads first.
+    const fontLoader = /^(expo-font|expo-asset|@expo\/vector-icons)/;
+    const fontChunk = staticGraph(path.join(src, 'core/font_loading.ts'));
+    expect([...entry.packages].filter((p) => fontLoader.test(p))).toEqual([]);
+    expect([...fontChunk.packages].filter((p) => fontLoader.test(p))).toEqual([]);
+  });
+
   it('loads the home shell and the menu with every screen behind one import()', () => {
     const loader = fs.readFileSync(path.join(src, 'shell/app_loader.ts'), 'utf8');
     expect(loader.match(/import\(\s*'[^']+'\s*\)/g)).toEqual(["import('./app_chunk')"]);

@@ -40,4 +40,4 @@ export function resetAppearance(): void {
 }
 
 /** Loads the icon fonts up front, so icons render at once (call in beforeAll). */
-export { loadIconFonts } from '@/ui_kit/AppIcon';
+export { loadIconFonts } from '@/ui_kit/material_icon';

@@ -1,15 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import glyphs from './icon_font/glyphs.json';
+import { GlyphIcon } from './glyph_icon';
 import { glyphFor } from './icons';
-
-// The font holds only the glyphs the app draws (scripts/icon-font.js cuts it).
-export const MaterialIcon = createIconSet(
-  glyphs.glyphs as Record<string, number>,
-  'app-icons-material',
-  require('./icon_font/material.ttf'),
-);
 
 export interface AppIconProps {
   /** Material icon code point, looked up in `iconTable`. */
@@ -22,11 +14,6 @@ export interface AppIconProps {
 
 export function AppIcon({ code, size, color, style, testID }: AppIconProps) {
   return (
-    <MaterialIcon name={glyphFor(code)} size={size} color={color} style={style} testID={testID} />
+    <GlyphIcon name={glyphFor(code)} size={size} color={color} style={style} testID={testID} />
   );
-}
-
-/** Loads the icon font (tests load it up front so icons render at once). */
-export async function loadIconFonts(): Promise<void> {
-  await MaterialIcon.loadFont();
 }

@@ -4,8 +4,8 @@
 // that font's words, so each one it draws is given its MaterialIcons glyph here.
 import type { ComponentProps } from 'react';
 
-import { MaterialIcon } from './AppIcon';
 import { fallbackGlyph, type IconGlyph } from './icons';
+import { MaterialIcon } from './material_icon';
 
 /** The library's icon names the app meets, with the glyph drawn for each. */
 export const paperGlyphs: Readonly<Record<string, IconGlyph>> = {

@@ -7,8 +7,8 @@ import { currentUser } from '@/core/current_user';
 import { css, palette, statusAmber, statusGreen, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
 
-import { MaterialIcon } from '@/ui_kit/AppIcon';
 import { fallbackGlyph } from '@/ui_kit/icons';
+import { MaterialIcon } from '@/ui_kit/material_icon';
 
 import { withSampleServer } from '@/test_support/server';
 import { renderInApp, resetAppearance } from '@/test_support/testing';

@@ -16,8 +16,8 @@ import {
 } from '@/core/palette';
 import { useScreenState } from '@/core/screen_state';
 
-import { MaterialIcon } from '@/ui_kit/AppIcon';
 import { LiveDot } from '@/ui_kit/LiveDot';
+import { MaterialIcon } from '@/ui_kit/material_icon';
 import { paperGlyphs } from '@/ui_kit/paper_icon_set';
 
 import { ApiService } from '@/features/api_service';
