@@ -26,6 +26,7 @@ import {
 } from '@/ui_kit/detail_card_kit';
 import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
 import { LiveDot } from '@/ui_kit/LiveDot';
+import { TintBadge } from '@/ui_kit/TintBadge';
 
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/features/network/olts/onu_signal';
@@ -86,18 +87,14 @@ function fibreCard(onu: OnuHistory): ReactNode {
         ? pickText('Offline', 'অফলাইন')
         : pickText('Unknown', 'অজানা');
   const pill = (
-    <View
-      style={{
-        borderRadius: 999,
-        backgroundColor: css(withOpacity(status, 0.12)),
-        paddingHorizontal: 9,
-        paddingVertical: 3,
-      }}
-    >
-      <Text testID="onu-status-pill" style={textStyle(800, status, 11)}>
-        {pillText}
-      </Text>
-    </View>
+    <TintBadge
+      text={pillText}
+      colour={status}
+      paddingHorizontal={9}
+      weight={800}
+      size={11}
+      textTestID="onu-status-pill"
+    />
   );
   const kind = lastDownCauseKind(onu);
   const place = joinedParts([onu.oltName, onu.ponPort, onu.onuId !== null ? `#${onu.onuId}` : '']);
