@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '@/core/api_error';
 import { pickText } from '@/core/appearance_state';
 import { AppearanceBuilder } from '@/core/AppearanceBuilder';
-import { shownFailure, type ShownText } from '@/core/failure_text';
+import { LoadingState } from '@/core/loading_state';
 import { palette, primaryTextColor, textStyle, themed } from '@/core/palette';
 import { refreshFromServer } from '@/core/refresh_from_server';
-import { useMountedRef } from '@/core/use_mounted';
+import { useScreenState } from '@/core/screen_state';
 
 import { EmptyState } from './EmptyState';
 import { listBodyStyles, RowsOrEmpty, SkeletonRows } from './list_bodies';
@@ -38,12 +37,15 @@ export interface RemoteListProps<T> {
   bottomInset?: number;
 }
 
-export interface RemoteListState<T> {
-  items: readonly T[];
-  loading: boolean;
-  /** Worded when drawn: the ApiError's message, else the app's failure text. */
-  error: ShownText | null;
-  forbidden: boolean;
+/**
+ * The state of a fetched list: the rows (empty until the first answer), loading, the failure
+ * (worded when drawn: the ApiError's message, else the app's failure text) and whether it was
+ * a 403. The rows of the last answer stay while a refresh runs or after it failed.
+ */
+export class RemoteListState<T> extends LoadingState<readonly T[]> {
+  get items(): readonly T[] {
+    return this.data ?? [];
+  }
 }
 
 /**
@@ -52,41 +54,13 @@ export interface RemoteListState<T> {
  * React key to load afresh.
  */
 export function RemoteList<T>(props: RemoteListProps<T>) {
-  const [state, setState] = useState<RemoteListState<T>>({
-    items: [],
-    loading: true,
-    error: null,
-    forbidden: false,
-  });
-  const mounted = useMountedRef();
   // A rebuild with a new fetch callback does not load again, but a refresh uses the newest.
   const fetchRef = useRef(props.fetch);
-  fetchRef.current = props.fetch;
-
-  const loadRemoteList = useCallback(async () => {
-    setState((s) => ({ ...s, loading: true, error: null, forbidden: false }));
-    try {
-      const items = await fetchRef.current();
-      if (!mounted.current) return;
-      setState((s) => ({ ...s, items, loading: false }));
-    } catch (e) {
-      if (!mounted.current) return;
-      // A failure that is not an ApiError (a parser meeting a malformed answer) shows the
-      // app's failure text, never the exception's own text.
-      setState((s) => ({
-        ...s,
-        forbidden: e instanceof ApiError && e.statusCode === 403,
-        error: shownFailure(e),
-        loading: false,
-      }));
-    }
-  }, [mounted]);
-
-  const { refreshing, refresh } = usePullRefresh(() => refreshFromServer(loadRemoteList));
-
-  useEffect(() => {
-    void loadRemoteList();
-  }, [loadRemoteList]);
+  useLayoutEffect(() => {
+    fetchRef.current = props.fetch;
+  });
+  const state = useScreenState(() => new RemoteListState<T>(() => fetchRef.current()));
+  const { refreshing, refresh } = usePullRefresh(() => refreshFromServer(state.reload));
 
   return (
     <AppearanceBuilder
@@ -139,7 +113,7 @@ function RemoteListView<T>({
         ) : (
           <EmptyState
             icon={loadFailedIcon}
-            title={error.text()}
+            title={error}
             subtitle={pickText('Pull down to try again', 'রিফ্রেশ করতে টানুন')}
           />
         )}
