@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
 import {
   css,
@@ -17,14 +16,8 @@ import {
 } from '@/core/palette';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
-import {
-  keyedList,
-  labelValueRow,
-  noteRow,
-  sectionCard,
-  skeletonBlock,
-} from '@/ui_kit/detail_card_kit';
-import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+import { keyedList, labelValueRow, noteRow, sectionCard } from '@/ui_kit/detail_card_kit';
+import { detailTabBody, useDetailTab } from '@/ui_kit/detail_tab_state';
 import { LiveDot } from '@/ui_kit/LiveDot';
 import { TintBadge } from '@/ui_kit/TintBadge';
 
@@ -359,19 +352,7 @@ function lineContent(state: CustomerLineTabState): ReactNode {
 /** The Line tab of the customer detail: fibre, live traffic, sign-ins, usage and sessions. */
 export function CustomerLineTab({ customer }: { customer: CustomerSummary }) {
   const state = useDetailTab(() => new CustomerLineTabState(customer));
-  return (
-    <AppearanceBuilder
-      builder={() => {
-        if (state.loading) {
-          return (
-            <View testID="line-tab-loading">
-              {keyedList([skeletonBlock(150), skeletonBlock(90), skeletonBlock(160)])}
-            </View>
-          );
-        }
-        if (state.errorText !== null) return tabErrorView(state);
-        return lineContent(state);
-      }}
-    />
+  return detailTabBody(state, { testID: 'line-tab-loading', heights: [150, 90, 160] }, () =>
+    lineContent(state),
   );
 }
