@@ -148,11 +148,5 @@ test('an unbroken 20,000-character word wraps inside its chat bubbles', async ()
   await app.signIn('owner', 'owner-pass');
   await app.page.getByTestId('tab-assistant').click();
   await app.visible('assistant-answer').waitFor({ timeout: 20000 });
-  const inside = await app.visible('assistant-chat').evaluate((chat) => {
-    const right = chat.getBoundingClientRect().right;
-    return Array.from(chat.querySelectorAll('*')).every(
-      (el) => el.getBoundingClientRect().right <= right,
-    );
-  });
-  expect(inside).toBe(true);
+  expect(await app.staysInside('assistant-chat')).toBe(true);
 });

@@ -44,6 +44,10 @@ export interface BrowserSuite {
   /** After the home shell appears: closes the welcome card and lets the dashboard load. */
   settleHome(): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /** The right edge of the widest shown box on the page (the page is 412 wide). */
+  widestRight(): Promise<number>;
+  /** Whether every box inside each shown element with this testID ends within it, and the element within the page. */
+  staysInside(testId: string): Promise<boolean>;
   control: {
     reset(): Promise<void>;
     scenario(name: string, extra?: Record<string, unknown>): Promise<void>;
@@ -201,6 +205,24 @@ export function browserSuite(options: { accessTtlSeconds?: number } = {}): Brows
       await page!.screenshot({ path: file });
       return file;
     },
+    widestRight: () =>
+      page!.evaluate(() =>
+        Math.max(
+          ...Array.from(document.querySelectorAll('div'))
+            .filter((n) => n.offsetParent !== null)
+            .map((n) => n.getBoundingClientRect().right),
+        ),
+      ),
+    staysInside: (testId) =>
+      suite.visible(testId).evaluateAll((cards) =>
+        cards.every((card) => {
+          const outer = card.getBoundingClientRect();
+          const inside = Array.from(card.querySelectorAll('*')).every(
+            (child) => child.getBoundingClientRect().right <= outer.right + 0.5,
+          );
+          return inside && outer.right <= window.innerWidth;
+        }),
+      ),
     control: {
       reset: () => control(server!.url, 'POST', '/__test/reset'),
       scenario: (name, extra) =>

@@ -75,16 +75,7 @@ test('a server text of one 20,000-letter word wraps inside its cards', async () 
       data: [{ id: 1, name: 'Core', ip_address: '10.0.0.1', api_username: word, is_active: true }],
     },
   });
-  // The right edge of the widest box on screen: the page is 412 wide.
-  const widest = () =>
-    app.page.evaluate(() =>
-      Math.max(
-        ...Array.from(document.querySelectorAll('div'))
-          .filter((n) => n.offsetParent !== null)
-          .map((n) => n.getBoundingClientRect().right),
-      ),
-    );
   await app.openSection('nas');
   await app.visible('nas-row-0').waitFor();
-  expect(await widest()).toBeLessThanOrEqual(412);
+  expect(await app.widestRight()).toBeLessThanOrEqual(412);
 });

@@ -151,16 +151,6 @@ test.each([
   },
 );
 
-/** The right edge of the widest box on screen; the page is 412 wide. */
-const widestRight = () =>
-  app.page.evaluate(() =>
-    Math.max(
-      ...Array.from(document.querySelectorAll('div'))
-        .filter((n) => n.offsetParent !== null)
-        .map((n) => n.getBoundingClientRect().right),
-    ),
-  );
-
 test('server texts of one long word stay inside the page on the map, the OLTs, an OLT and Router', async () => {
   const word = 'x'.repeat(5000);
   const answer = (data: unknown) => ({ body: { success: true, data } });
@@ -189,19 +179,19 @@ test('server texts of one long word stay inside the page on the map, the OLTs, a
   await app.signIn('owner', 'owner-pass');
   await openFromMore('networkMap');
   await app.visible('network-alert-1').waitFor({ timeout: 20000 });
-  expect(await widestRight()).toBeLessThanOrEqual(412);
+  expect(await app.widestRight()).toBeLessThanOrEqual(412);
   await back();
 
   await openFromMore('olts');
   await app.visible('olt-row-0').waitFor({ timeout: 20000 });
-  expect(await widestRight()).toBeLessThanOrEqual(412);
+  expect(await app.widestRight()).toBeLessThanOrEqual(412);
   await app.visible('olt-row-0').click();
   await app.visible('onu-row-0').waitFor({ timeout: 20000 });
-  expect(await widestRight()).toBeLessThanOrEqual(412);
+  expect(await app.widestRight()).toBeLessThanOrEqual(412);
   await back();
   await back();
 
   await app.openSection('mikrotik');
   await app.visible('router-row-0').waitFor({ timeout: 20000 });
-  expect(await widestRight()).toBeLessThanOrEqual(412);
+  expect(await app.widestRight()).toBeLessThanOrEqual(412);
 });

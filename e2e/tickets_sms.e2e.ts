@@ -134,19 +134,6 @@ test('a wrong-shaped tickets answer shows no "TypeError"', async () => {
   expect(await failure.textContent()).not.toMatch(/TypeError/);
 });
 
-/** Whether every box inside the element ends within it, and the page does not scroll sideways. */
-function staysInside(testId: string) {
-  return app.visible(testId).evaluateAll((cards) =>
-    cards.every((card) => {
-      const outer = card.getBoundingClientRect();
-      const inside = Array.from(card.querySelectorAll('*')).every(
-        (child) => child.getBoundingClientRect().right <= outer.right + 0.5,
-      );
-      return inside && outer.right <= window.innerWidth;
-    }),
-  );
-}
-
 test('an unbroken 20,000-character word wraps inside its ticket card and reply', async () => {
   const word = 'x'.repeat(20000);
   await app.signIn('owner', 'owner-pass');
@@ -177,11 +164,11 @@ test('an unbroken 20,000-character word wraps inside its ticket card and reply',
   });
   await app.openSection('tickets');
   await app.visible('ticket-card').waitFor({ timeout: 20000 });
-  expect(await staysInside('ticket-card')).toBe(true);
+  expect(await app.staysInside('ticket-card')).toBe(true);
   await app.visible('ticket-card').click();
   await app.visible('ticket-reply').waitFor({ timeout: 20000 });
-  expect(await staysInside('ticket-header')).toBe(true);
-  expect(await staysInside('ticket-reply')).toBe(true);
+  expect(await app.staysInside('ticket-header')).toBe(true);
+  expect(await app.staysInside('ticket-reply')).toBe(true);
 });
 
 test('an unbroken 20,000-character word stays inside its SMS log row', async () => {
@@ -194,5 +181,5 @@ test('an unbroken 20,000-character word stays inside its SMS log row', async () 
   });
   await app.openSection('sms');
   await app.visible('sms-row').waitFor({ timeout: 20000 });
-  expect(await staysInside('sms-row')).toBe(true);
+  expect(await app.staysInside('sms-row')).toBe(true);
 });

@@ -2,24 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '@/test_support/deferred';
+
 import { ApiError } from './api_error';
 import { useLoad, type LoadState } from './use_load';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(v: T): void;
-  reject(e: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let last: LoadState<string>;
 function Probe({ fetch, dep }: { fetch: () => Promise<string>; dep: number }) {

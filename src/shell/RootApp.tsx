@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,11 +19,24 @@ import { SignInScreen } from './SignInScreen';
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The screen of a pushed page: renders its builder and settles its promise when removed. */
-export function PageRoute({ route }: { route: { params: { pageId: number } } }) {
+function PageRoute({ route }: { route: { params: { pageId: number } } }) {
   const { pageId } = route.params;
   useEffect(() => () => pageRemoved(pageId), [pageId]);
   const build = pageBuilder(pageId);
   return <>{build ? build() : null}</>;
+}
+
+/** The root routes: "/home" first, the sign-in page, and the routes of pushed pages. */
+export function RootStack({ signIn }: { signIn: ComponentType }) {
+  return (
+    <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="/home" component={HomeShell} />
+      <Stack.Screen name="/signin" component={signIn} />
+      <Stack.Screen name="page" component={PageRoute} />
+      <Stack.Screen name="/notifications" component={PageRoute} />
+      <Stack.Screen name="/customer-form" component={PageRoute} />
+    </Stack.Navigator>
+  );
 }
 
 function currentRouteName(): string | undefined {
@@ -50,13 +63,7 @@ export function RootApp() {
           onReady={() => onRouteChange(currentRouteName())}
           onStateChange={() => onRouteChange(currentRouteName())}
         >
-          <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/home" component={HomeShell} />
-            <Stack.Screen name="/signin" component={SignInScreen} />
-            <Stack.Screen name="page" component={PageRoute} />
-            <Stack.Screen name="/notifications" component={PageRoute} />
-            <Stack.Screen name="/customer-form" component={PageRoute} />
-          </Stack.Navigator>
+          <RootStack signIn={SignInScreen} />
         </NavigationContainer>
         <OverlayHost />
       </PaperProvider>

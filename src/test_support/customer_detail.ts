@@ -47,6 +47,15 @@ export function fakeApi(): jest.Mocked<CustomerDetailApi> {
   };
 }
 
+/** The permission keys of every customer action: status, MAC binding, remarks, edit, SMS. */
+export const allCustomerActions = [
+  'user_status_toggle',
+  'user_mac_binding',
+  'user_edit_remarks',
+  'user_edit',
+  'sms_send',
+];
+
 /** Signs in a fake user with these permission keys (and role key). */
 export function signInAs(keys: string[], roleKey = 'ADMIN', managerId: string | null = null) {
   currentUser.set(

@@ -1,16 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { buildAppTheme } from '@/core/app_theme';
-import { navigatorKey, type RootStackParams } from '@/core/navigation';
+import { navigatorKey } from '@/core/navigation';
 
-import { HomeShell } from '@/shell/HomeShell';
-import { PageRoute } from '@/shell/RootApp';
+import { RootStack } from '@/shell/RootApp';
 
 import { renderInApp } from '@/test_support/testing';
-
-const Stack = createNativeStackNavigator<RootStackParams>();
 
 function SignInStandIn() {
   return <Text>sign-in page</Text>;
@@ -20,12 +16,7 @@ function SignInStandIn() {
 function ShellTestApp() {
   return (
     <NavigationContainer ref={navigatorKey} theme={buildAppTheme().navigation}>
-      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={HomeShell} />
-        <Stack.Screen name="/signin" component={SignInStandIn} />
-        <Stack.Screen name="page" component={PageRoute} />
-        <Stack.Screen name="/notifications" component={PageRoute} />
-      </Stack.Navigator>
+      <RootStack signIn={SignInStandIn} />
     </NavigationContainer>
   );
 }

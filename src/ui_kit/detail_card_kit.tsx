@@ -159,26 +159,60 @@ export function overviewCard(title: string, rows: ReactNode[], testID?: string) 
   );
 }
 
-/** One label/value row of an Overview card. */
-export function overviewRow(label: string, value: string, icon?: number, colour?: number) {
+/** The colour and sizes of a one-line label/value row. */
+export interface OneLineRowLook {
+  labelColour: number;
+  labelSize: number;
+  valueSize: number;
+  marginBottom: number;
+}
+
+/** Label on the left, value on the right in one line, cut when it is too long. */
+export function oneLineRow(
+  label: string,
+  value: string,
+  look: OneLineRowLook,
+  valueColour?: number,
+  trailing?: ReactNode,
+) {
   return (
-    <View key={label} style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 10 }}>
-      <Text style={[textStyle(500, themed(palette.mutedText), 13), { flex: 1 }]}>{label}</Text>
+    <View
+      key={label}
+      style={{ flexDirection: 'row', alignItems: 'center', marginBottom: look.marginBottom }}
+    >
+      <Text style={[textStyle(500, look.labelColour, look.labelSize), { flex: 1 }]}>{label}</Text>
       <Text
         numberOfLines={1}
         style={[
-          textStyle(700, colour ?? themed(palette.primaryText), 13.5),
+          textStyle(700, valueColour ?? themed(palette.primaryText), look.valueSize),
           { textAlign: 'right', flexShrink: 1 },
         ]}
       >
         {value}
       </Text>
-      {icon !== undefined && (
-        <>
-          <View style={{ width: 6 }} />
-          <AppIcon code={icon} size={14} color={css(themed(palette.faint))} />
-        </>
-      )}
+      {trailing}
     </View>
+  );
+}
+
+/** One label/value row of an Overview card. */
+export function overviewRow(label: string, value: string, icon?: number, colour?: number) {
+  const look = {
+    labelColour: themed(palette.mutedText),
+    labelSize: 13,
+    valueSize: 13.5,
+    marginBottom: 10,
+  };
+  return oneLineRow(
+    label,
+    value,
+    look,
+    colour,
+    icon !== undefined && (
+      <>
+        <View style={{ width: 6 }} />
+        <AppIcon code={icon} size={14} color={css(themed(palette.faint))} />
+      </>
+    ),
   );
 }

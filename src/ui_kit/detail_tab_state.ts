@@ -1,10 +1,11 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { shownFailure, type ShownText } from '@/core/failure_text';
 import { ScreenState, useScreenState } from '@/core/screen_state';
 
-import { noteRow, CacheClearingRetryButton } from './detail_card_kit';
+import { keyedList, noteRow, skeletonBlock, CacheClearingRetryButton } from './detail_card_kit';
 
 /**
  * Base state of the customer detail's Line and Billing tabs: loading flag, error text,
@@ -83,4 +84,28 @@ export function tabErrorView(state: DetailTabState): ReactElement {
       testID: 'tab-retry',
     }),
   );
+}
+
+/**
+ * A tab's body, redrawn with the appearance: its placeholder blocks (of these heights, under
+ * this testID) while it loads, its failure, or else its content.
+ */
+export function detailTabBody(
+  state: DetailTabState,
+  placeholders: { testID: string; heights: number[] },
+  content: () => ReactNode,
+): ReactElement {
+  return createElement(AppearanceBuilder, {
+    builder: () => {
+      if (state.loading) {
+        return createElement(
+          View,
+          { testID: placeholders.testID },
+          keyedList(placeholders.heights.map((h) => skeletonBlock(h))),
+        );
+      }
+      if (state.errorText !== null) return tabErrorView(state);
+      return content();
+    },
+  });
 }

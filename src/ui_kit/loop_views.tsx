@@ -1,20 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import type { LoopViewProps } from './loop_view_props';
 
 // On the phone the loops run on the native driver: no JS work per frame. The web build has
 // its own file with CSS keyframes, since Animated would drive them from JS there.
-
-interface LoopViewProps {
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityRole?: AccessibilityRole;
-}
 
 function useLoop(build: (t: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
   const [t] = useState(() => new Animated.Value(0));

@@ -1,19 +1,9 @@
-import {
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { LoopViewProps } from './loop_view_props';
 
 // The browser runs these loops as CSS keyframe animations: no JS and no React work per frame.
 // The curves and periods are those of the phone's file.
-
-interface LoopViewProps {
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityRole?: AccessibilityRole;
-}
 
 /** Grows from its size to 2.4× while fading from 35% to nothing, once every 1.4 s. */
 export function GrowFadeRing({ style, testID }: LoopViewProps) {

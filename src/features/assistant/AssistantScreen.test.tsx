@@ -7,6 +7,7 @@ import { showSnackBar } from '@/core/snack_bar';
 import { showConfirmDialog } from '@/ui_kit/dialogs';
 
 import { settle } from '@/test_support/customer_detail';
+import { deferred } from '@/test_support/deferred';
 import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import {
@@ -46,12 +47,6 @@ const past: AssistantHistory = {
     { role: 'assistant', content: 'Twelve this week.' },
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function open(h: AssistantHistory = past) {
   history.mockResolvedValue(h);

@@ -1,15 +1,11 @@
 import { appGlobals } from '@/core/appearance_state';
 
+import { deferred } from '@/test_support/deferred';
+
 import { AssistantScreenState, type AssistantOperations } from './assistant_screen_state';
 import type { AssistantHistory, AssistantReply } from './assistant_service';
 
 jest.mock('@/core/snack_bar', () => ({ showSnackBar: jest.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const history: AssistantHistory = {
   configured: true,

@@ -5,8 +5,8 @@ import { darkMode } from '@/core/appearance_state';
 import { pushPage } from '@/core/navigation';
 import { clearSession, login } from '@/core/session';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { failWith, withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import { parseInvoice } from './invoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
@@ -18,17 +18,9 @@ jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const server = withSampleServer();
-const STAFF = '/api/v1/proxy/staff';
-const failWith = (path: string, status: number, message = `Server returned ${status}`) =>
-  server.control.fault({ path: STAFF + path, status, body: { success: false, message } });
+const server = withOwnerSignedIn();
 
-beforeEach(async () => {
-  resetAppearance();
-  await clearSession();
-  (pushPage as jest.Mock).mockClear();
-  await login('owner', 'owner-pass');
-});
+beforeEach(() => (pushPage as jest.Mock).mockClear());
 
 describe('InvoiceListScreen', () => {
   it('shows the totals, pages on scroll and filters by status', async () => {
@@ -100,7 +92,7 @@ describe('InvoiceDetailScreen', () => {
   });
 
   it('keeps the row silently when the reload fails', async () => {
-    failWith('/invoices/101', 500);
+    failWith(server, '/invoices/101', 500);
     renderInApp(<InvoiceDetailScreen invoice={row} />);
     await waitFor(() => expect(server.requests('/invoices/101')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('invoice-reloading')).toBeNull());

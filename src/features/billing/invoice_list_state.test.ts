@@ -3,6 +3,8 @@ import { ApiError } from '@/core/api_error';
 
 import { ApiService } from '@/features/api_service';
 
+import { deferred } from '@/test_support/deferred';
+
 import { parseInvoice, type Invoice, type InvoiceSummary } from './invoice';
 import { InvoiceListState } from './invoice_list_state';
 
@@ -18,16 +20,6 @@ function rows(from: number, count: number, status = 'DUE'): Invoice[] {
 
 function answer(items: Invoice[], page: number, totalPages: number, total = 57) {
   return Promise.resolve([{ items, total, page, totalPages }, page === 1 ? summary : null]);
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { palette, textStyle, themed, withOpacity, css, brandGradient } from '@/core/palette';
+import { palette, textStyle, themed, withOpacity, brandGradient } from '@/core/palette';
+
+import { TintBadge } from '@/ui_kit/TintBadge';
 
 export interface DetailRowOptions {
   /** Value colour; primary text when not given. */
@@ -51,16 +53,13 @@ export function heroCard(parts: {
       ) : null}
       <Text style={[textStyle(800, white, 28, -0.6), { marginTop: 4 }]}>{parts.amount}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-        <View
-          style={{
-            borderRadius: 999,
-            backgroundColor: css(withOpacity(white, 0.18)),
-            paddingHorizontal: 10,
-            paddingVertical: 3,
-          }}
-        >
-          <Text style={textStyle(700, white, 11.5)}>{parts.pill}</Text>
-        </View>
+        <TintBadge
+          text={parts.pill}
+          colour={white}
+          fill={withOpacity(white, 0.18)}
+          paddingHorizontal={10}
+          size={11.5}
+        />
         <View style={{ flex: 1 }} />
         <Text style={textStyle(600, withOpacity(white, 0.85), 12.5)}>{parts.trailing}</Text>
       </View>

@@ -7,6 +7,7 @@ import { showSnackBar } from '@/core/snack_bar';
 import { showConfirmDialog, showDialog } from '@/ui_kit/dialogs';
 
 import {
+  allCustomerActions,
   fakeApi,
   profile,
   session,
@@ -54,13 +55,7 @@ function detail(json: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  signInAs([
-    'user_status_toggle',
-    'user_mac_binding',
-    'user_edit_remarks',
-    'user_edit',
-    'sms_send',
-  ]);
+  signInAs(allCustomerActions);
 });
 
 afterAll(() => currentUser.set(null));

@@ -10,6 +10,7 @@ import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 
 import { ApiService } from '@/features/api_service';
 
+import { deferred } from '@/test_support/deferred';
 import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseCustomerSummary, type CustomerSummary } from './customer_summary';
@@ -29,12 +30,6 @@ function customer(id: number, extra: Record<string, unknown> = {}): CustomerSumm
 
 function answer(items: CustomerSummary[]): PagedList<CustomerSummary> {
   return { items, total: items.length, page: 1, totalPages: 1 };
-}
-
-function deferred() {
-  let resolve!: (p: PagedList<CustomerSummary>) => void;
-  const promise = new Promise<PagedList<CustomerSummary>>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 async function type(text: string, pause = 400) {
@@ -111,8 +106,8 @@ describe('CustomerSearchScreen', () => {
   });
 
   it('shows only the answer to the latest query', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<PagedList<CustomerSummary>>();
+    const second = deferred<PagedList<CustomerSummary>>();
     getCustomers.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     renderInApp(<CustomerSearchScreen close={() => undefined} />);
     await type('ra');

@@ -9,6 +9,7 @@ import { showConfirmDialog } from '@/ui_kit/dialogs';
 import { ApiService } from '@/features/api_service';
 
 import { settle } from '@/test_support/customer_detail';
+import { deferred } from '@/test_support/deferred';
 import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { NewTicketScreen } from './NewTicketScreen';
@@ -37,12 +38,6 @@ async function open() {
 async function create() {
   fireEvent.press(screen.getByTestId('new-ticket-create'));
   await act(settle);
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -177,7 +172,7 @@ describe('NewTicketScreen', () => {
   });
 
   it('shows the busy button while the ticket is posted', async () => {
-    const post = deferred();
+    const post = deferred<void>();
     postTicket.mockReturnValueOnce(post.promise);
     await open();
     type('new-ticket-title', 'Dish');

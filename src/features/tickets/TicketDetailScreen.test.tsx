@@ -9,6 +9,7 @@ import { showBottomSheet } from '@/ui_kit/bottom_sheet';
 import { ApiService } from '@/features/api_service';
 
 import { settle, signInAs } from '@/test_support/customer_detail';
+import { deferred } from '@/test_support/deferred';
 import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { parseTicketMessage, parseTicketSummary } from './ticket';
@@ -50,12 +51,6 @@ async function open(json: Record<string, unknown> = summaryJson) {
 
 const pills = () =>
   screen.getAllByTestId('ticket-pill').map((p) => p.props.children.props.children);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,6 +3,8 @@ import { showSnackBar } from '@/core/snack_bar';
 
 import { ApiService } from '@/features/api_service';
 
+import { deferred } from '@/test_support/deferred';
+
 import { parseTicketMessage, parseTicketSummary } from './ticket';
 import { TicketDetailState } from './ticket_detail_state';
 
@@ -14,12 +16,6 @@ jest.mock('@/core/snack_bar', () => ({ showSnackBar: jest.fn() }));
 const api = ApiService as unknown as Record<string, jest.Mock>;
 const summary = parseTicketSummary({ id: '7', status: 'OPEN' });
 const texts = (state: TicketDetailState) => state.replies.map((r) => r.text);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,12 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { pushPage } from '@/core/navigation';
-import { clearSession, login } from '@/core/session';
 
 import { parseCustomerSummary } from '@/features/customers/customer_summary';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { failWith, withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import { CustomerBillingTab } from './BillingTab';
 
@@ -16,17 +15,9 @@ jest.mock('@/core/navigation', () => ({
   pushPage: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const server = withSampleServer();
-const STAFF = '/api/v1/proxy/staff';
-const failWith = (path: string, status: number, message = `Server returned ${status}`) =>
-  server.control.fault({ path: STAFF + path, status, body: { success: false, message } });
+const server = withOwnerSignedIn();
 
-beforeEach(async () => {
-  resetAppearance();
-  await clearSession();
-  (pushPage as jest.Mock).mockClear();
-  await login('owner', 'owner-pass');
-});
+beforeEach(() => (pushPage as jest.Mock).mockClear());
 
 describe('CustomerBillingTab', () => {
   // Seeded customer 3 has invoices, renewals and wallet withdrawals.
@@ -52,7 +43,7 @@ describe('CustomerBillingTab', () => {
   });
 
   it('shows the error of a failed section instead of its empty line', async () => {
-    failWith('/invoices', 500);
+    failWith(server, '/invoices', 500);
     renderInApp(<CustomerBillingTab customer={customer} profile={null} />);
     expect(await screen.findByText('RENEWALS')).toBeTruthy();
     expect(screen.getByText('Server returned 500')).toBeTruthy();
@@ -61,14 +52,15 @@ describe('CustomerBillingTab', () => {
   });
 
   it('shows the first failure with "Try again" when every list fails', async () => {
-    for (const path of ['/invoices', '/renewals', '/customer-wallet-withdraw']) failWith(path, 500);
+    for (const path of ['/invoices', '/renewals', '/customer-wallet-withdraw'])
+      failWith(server, path, 500);
     renderInApp(<CustomerBillingTab customer={customer} profile={null} />);
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(screen.getByText('Server returned 500')).toBeTruthy();
   });
 
   it('hides the lists the role may not see', async () => {
-    failWith('/invoices', 403, 'Your role cannot see this');
+    failWith(server, '/invoices', 403, 'Your role cannot see this');
     renderInApp(<CustomerBillingTab customer={customer} profile={null} />);
     expect(await screen.findByText('RENEWALS')).toBeTruthy();
     expect(screen.queryByText('INVOICES')).toBeNull();

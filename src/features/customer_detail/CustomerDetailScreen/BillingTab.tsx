@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { pickText } from '@/core/appearance_state';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { daysText, formatLocalDate, formatMoney, joinedParts } from '@/core/format';
 import type { JsonDate } from '@/core/json_date';
 import { pushPage } from '@/core/navigation';
@@ -18,8 +17,8 @@ import {
   withOpacity,
 } from '@/core/palette';
 
-import { keyedList, noteRow, sectionCard, skeletonBlock } from '@/ui_kit/detail_card_kit';
-import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+import { keyedList, noteRow, sectionCard } from '@/ui_kit/detail_card_kit';
+import { detailTabBody, useDetailTab } from '@/ui_kit/detail_tab_state';
 
 import type { Renewal, WalletWithdrawal } from '@/features/billing/customer_billing';
 import { isInvoicePaid, type Invoice } from '@/features/billing/invoice';
@@ -275,19 +274,7 @@ export function CustomerBillingTab({
   profile: CustomerProfile | null;
 }) {
   const state = useDetailTab(() => new CustomerBillingTabState(customer));
-  return (
-    <AppearanceBuilder
-      builder={() => {
-        if (state.loading) {
-          return (
-            <View testID="billing-tab-loading">
-              {keyedList([skeletonBlock(140), skeletonBlock(140)])}
-            </View>
-          );
-        }
-        if (state.errorText !== null) return tabErrorView(state);
-        return billingContent(state, profile);
-      }}
-    />
+  return detailTabBody(state, { testID: 'billing-tab-loading', heights: [140, 140] }, () =>
+    billingContent(state, profile),
   );
 }

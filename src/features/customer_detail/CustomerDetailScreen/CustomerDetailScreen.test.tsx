@@ -10,7 +10,14 @@ import { showSnackBar } from '@/core/snack_bar';
 
 import { ApiService } from '@/features/api_service';
 
-import { profile, session, settle, signInAs, summary } from '@/test_support/customer_detail';
+import {
+  allCustomerActions,
+  profile,
+  session,
+  settle,
+  signInAs,
+  summary,
+} from '@/test_support/customer_detail';
 import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { CustomerDetailScreen } from '.';
@@ -59,13 +66,7 @@ const colourOf = (text: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   appLanguage.set('en');
-  signInAs([
-    'user_status_toggle',
-    'user_mac_binding',
-    'user_edit_remarks',
-    'user_edit',
-    'sms_send',
-  ]);
+  signInAs(allCustomerActions);
   api.getOnlineUsers.mockResolvedValue([]);
   api.getUserUsage.mockResolvedValue([]);
   api.getCustomerProfile.mockResolvedValue(

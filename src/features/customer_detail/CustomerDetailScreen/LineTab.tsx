@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { brandPrimaryColor, pickByTheme, pickText } from '@/core/appearance_state';
-import { AppearanceBuilder } from '@/core/AppearanceBuilder';
 import { formatDateTime, formatLocalDate, formatTimeOfDay, joinedParts } from '@/core/format';
 import {
   css,
@@ -17,15 +16,10 @@ import {
 } from '@/core/palette';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
-import {
-  keyedList,
-  labelValueRow,
-  noteRow,
-  sectionCard,
-  skeletonBlock,
-} from '@/ui_kit/detail_card_kit';
-import { tabErrorView, useDetailTab } from '@/ui_kit/detail_tab_state';
+import { keyedList, labelValueRow, noteRow, sectionCard } from '@/ui_kit/detail_card_kit';
+import { detailTabBody, useDetailTab } from '@/ui_kit/detail_tab_state';
 import { LiveDot } from '@/ui_kit/LiveDot';
+import { TintBadge } from '@/ui_kit/TintBadge';
 
 import type { CustomerSummary } from '@/features/customers/customer_summary';
 import { gradeRxPower, lastDownCauseKind, rxGradeColor } from '@/features/network/olts/onu_signal';
@@ -86,18 +80,14 @@ function fibreCard(onu: OnuHistory): ReactNode {
         ? pickText('Offline', 'অফলাইন')
         : pickText('Unknown', 'অজানা');
   const pill = (
-    <View
-      style={{
-        borderRadius: 999,
-        backgroundColor: css(withOpacity(status, 0.12)),
-        paddingHorizontal: 9,
-        paddingVertical: 3,
-      }}
-    >
-      <Text testID="onu-status-pill" style={textStyle(800, status, 11)}>
-        {pillText}
-      </Text>
-    </View>
+    <TintBadge
+      text={pillText}
+      colour={status}
+      paddingHorizontal={9}
+      weight={800}
+      size={11}
+      textTestID="onu-status-pill"
+    />
   );
   const kind = lastDownCauseKind(onu);
   const place = joinedParts([onu.oltName, onu.ponPort, onu.onuId !== null ? `#${onu.onuId}` : '']);
@@ -362,19 +352,7 @@ function lineContent(state: CustomerLineTabState): ReactNode {
 /** The Line tab of the customer detail: fibre, live traffic, sign-ins, usage and sessions. */
 export function CustomerLineTab({ customer }: { customer: CustomerSummary }) {
   const state = useDetailTab(() => new CustomerLineTabState(customer));
-  return (
-    <AppearanceBuilder
-      builder={() => {
-        if (state.loading) {
-          return (
-            <View testID="line-tab-loading">
-              {keyedList([skeletonBlock(150), skeletonBlock(90), skeletonBlock(160)])}
-            </View>
-          );
-        }
-        if (state.errorText !== null) return tabErrorView(state);
-        return lineContent(state);
-      }}
-    />
+  return detailTabBody(state, { testID: 'line-tab-loading', heights: [150, 90, 160] }, () =>
+    lineContent(state),
   );
 }

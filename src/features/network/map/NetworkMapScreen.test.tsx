@@ -2,29 +2,21 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { clearGetCache } from '@/core/api_client';
-import { clearSession, login } from '@/core/session';
 
 import { ApiService } from '@/features/api_service';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import { oltCounts, type NetworkMapOlt } from './network_map';
 import { NetworkMapScreen } from './NetworkMapScreen';
 import { OltPocsScreen } from './OltPocsScreen';
 import { PocSubscribersScreen } from './PocSubscribersScreen';
 
-const server = withSampleServer();
+const server = withOwnerSignedIn();
 const mapPath = '/network-hierarchy/olts/hierarchy/detailed';
 const mapGets = () => server.requests(mapPath).length;
 const summaryGets = () => server.requests('/analytics/network-dashboard').length;
-
-beforeEach(async () => {
-  resetAppearance();
-  clearGetCache();
-  await clearSession();
-  await login('owner', 'owner-pass');
-});
 
 const tileValue = (id: string) =>
   within(screen.getByTestId(`network-tile-${id}`)).getAllByText(/./)[1].props.children;

@@ -1,25 +1,16 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import { darkMode } from '@/core/appearance_state';
 import { css, statusGreen, statusRed } from '@/core/palette';
-import { clearSession, login } from '@/core/session';
 
 import { TopUsersScreen } from '@/features/network/top_users/TopUsersScreen';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import { NasListScreen } from './NasListScreen';
 
-const server = withSampleServer();
-
-beforeEach(async () => {
-  resetAppearance();
-  clearGetCache();
-  await clearSession();
-  await login('owner', 'owner-pass');
-});
+const server = withOwnerSignedIn();
 
 function serve(path: string, data: unknown) {
   server.control.fault({ path, body: { success: true, data }, times: 1 });

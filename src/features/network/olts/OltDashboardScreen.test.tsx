@@ -3,23 +3,15 @@ import { RefreshControl } from 'react-native';
 
 import { clearGetCache } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
-import { clearSession, login } from '@/core/session';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import { OltDashboardScreen } from './OltDashboardScreen';
 
-const server = withSampleServer();
+const server = withOwnerSignedIn();
 const dashboardPath = '/analytics/olt/dashboard';
 const dashboardGets = () => server.requests(dashboardPath).length;
-
-beforeEach(async () => {
-  resetAppearance();
-  clearGetCache();
-  await clearSession();
-  await login('owner', 'owner-pass');
-});
 
 /** Answers the next dashboard read with these PONs and ONUs. */
 function serve(data: unknown, times = 1) {

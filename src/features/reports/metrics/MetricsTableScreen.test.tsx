@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import {
   css,
   palette,
@@ -12,12 +11,12 @@ import {
 } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import { MetricsCell, MetricsTableScreen } from './MetricsTableScreen';
 
-const server = withSampleServer();
+const server = withOwnerSignedIn();
 const metricsPath = '/api/v1/proxy/staff/report/metrics-table';
 
 function answerWith(data: unknown) {
@@ -52,13 +51,6 @@ const table = {
     5: { total: 5, active: 1 },
   },
 };
-
-beforeEach(async () => {
-  resetAppearance();
-  await clearSession();
-  clearGetCache();
-  await login('owner', 'owner-pass');
-});
 
 describe('MetricsCell', () => {
   it.each([

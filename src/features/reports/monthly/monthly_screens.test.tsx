@@ -10,6 +10,7 @@ import { css, palette, primaryTextColor, statusGreen, statusRed } from '@/core/p
 import { clearSession, login } from '@/core/session';
 
 import { withSampleServer } from '@/test_support/server';
+import { failWith } from '@/test_support/signed_in';
 import { renderInApp, resetAppearance } from '@/test_support/testing';
 
 import { CollectionReportScreen } from './CollectionReportScreen';
@@ -29,9 +30,6 @@ const STAFF = '/api/v1/proxy/staff';
 
 function answerWith(path: string, data: unknown) {
   server.control.fault({ path: STAFF + path, status: 200, body: { success: true, data } });
-}
-function failWith(path: string, status: number, message: string) {
-  server.control.fault({ path: STAFF + path, status, body: { success: false, message } });
 }
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const asked = (path: string) => server.requests().filter((r) => r.path === STAFF + path);
@@ -105,8 +103,8 @@ describe('CollectionReportScreen', () => {
 
   it("keeps the summary's error when both requests fail", async () => {
     await signInAs('owner');
-    failWith('/invoices/summary', 500, 'Summary down');
-    failWith('/invoices', 500, 'Invoices down');
+    failWith(server, '/invoices/summary', 500, 'Summary down');
+    failWith(server, '/invoices', 500, 'Invoices down');
     renderInApp(<CollectionReportScreen />);
     expect(await screen.findByText('Summary down')).toBeTruthy();
     expect(screen.queryByText('Invoices down')).toBeNull();
@@ -124,7 +122,7 @@ describe('DiscountRequestsScreen', () => {
 
   it('hides only the month block when the report is forbidden', async () => {
     await signInAs('owner');
-    failWith('/discount-requests/report', 403, 'No');
+    failWith(server, '/discount-requests/report', 403, 'No');
     answerWith('/discount-requests', requests);
     renderInApp(<DiscountRequestsScreen />);
     expect(await screen.findByText('Rina')).toBeTruthy();
@@ -142,7 +140,7 @@ describe('DiscountRequestsScreen', () => {
 
   it('fails the whole page when the list fails', async () => {
     await signInAs('owner');
-    failWith('/discount-requests', 500, 'List down');
+    failWith(server, '/discount-requests', 500, 'List down');
     renderInApp(<DiscountRequestsScreen />);
     expect(await screen.findByText('List down')).toBeTruthy();
   });

@@ -2,13 +2,12 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clearGetCache } from '@/core/api_client';
 import { appLanguage } from '@/core/appearance_state';
 import { css, statusAmber, statusRed } from '@/core/palette';
 import { clearSession, login } from '@/core/session';
 
-import { withSampleServer } from '@/test_support/server';
-import { renderInApp, resetAppearance } from '@/test_support/testing';
+import { withOwnerSignedIn } from '@/test_support/signed_in';
+import { renderInApp } from '@/test_support/testing';
 
 import {
   buildCollectionReportPage,
@@ -23,7 +22,7 @@ import {
   ManagerCommissionPage,
 } from './ReportListPages';
 
-const server = withSampleServer();
+const server = withOwnerSignedIn();
 
 function answerWith(path: string, data: unknown) {
   server.control.fault({
@@ -36,13 +35,6 @@ function answerWith(path: string, data: unknown) {
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const range = { start: new Date(2025, 4, 10), end: new Date(2025, 4, 14, 9) };
 const query = { managerId: '', fromDate: '2025-05-10', toDate: '2025-05-14' };
-
-beforeEach(async () => {
-  resetAppearance();
-  await clearSession();
-  clearGetCache();
-  await login('owner', 'owner-pass');
-});
 
 describe('date-range report pages', () => {
   it('counts and sums the collections, the name falling back to the client id', async () => {

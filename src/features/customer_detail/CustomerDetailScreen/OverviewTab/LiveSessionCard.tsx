@@ -5,7 +5,7 @@ import { formatMegabytes, formatTimeOfDay } from '@/core/format';
 import { css, palette, statusGreen, textStyle, themed, withOpacity } from '@/core/palette';
 
 import { AppIcon } from '@/ui_kit/AppIcon';
-import { cardSurface } from '@/ui_kit/detail_card_kit';
+import { cardSurface, oneLineRow } from '@/ui_kit/detail_card_kit';
 import { LiveDot } from '@/ui_kit/LiveDot';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
@@ -15,20 +15,13 @@ import { failureNote } from './failure_note';
 import type { CustomerDetailState } from '../../customer_detail_state';
 
 function sessionRow(label: string, value: string) {
-  return (
-    <View key={label} style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 7 }}>
-      <Text style={[textStyle(500, themed(palette.secondaryText), 12), { flex: 1 }]}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        style={[
-          textStyle(700, themed(palette.primaryText), 12.5),
-          { textAlign: 'right', flexShrink: 1 },
-        ]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
+  const look = {
+    labelColour: themed(palette.secondaryText),
+    labelSize: 12,
+    valueSize: 12.5,
+    marginBottom: 7,
+  };
+  return oneLineRow(label, value, look);
 }
 
 /** The RADIUS session the customer is on now, or a line saying there is none. */
