@@ -761,8 +761,22 @@ async function benchMemory(browser, url) {
     }));
     return { used, ...categories, ...timers, cacheEntries: await getCacheEntries(cdp) };
   };
+  // The list draws only the rows near the screen: scroll down (ids fall) until the row is drawn.
+  const reveal = async (id) => {
+    const row = page.locator(`[data-testid="customer-row-${id}"]:visible`);
+    for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+      await page.evaluate(() => {
+        const list = [...document.querySelectorAll('[data-testid="customer-list"]')].find(
+          (el) => el.scrollHeight > el.clientHeight,
+        );
+        list.scrollTop += list.clientHeight / 2;
+      });
+      await page.waitForTimeout(50);
+    }
+    return row;
+  };
   const visit = async (id) => {
-    await page.locator(`[data-testid="customer-row-${id}"]:visible`).click();
+    await (await reveal(id)).click();
     await page.locator('[data-testid="customer-detail"]:visible').waitFor();
     await page.locator('[data-testid="detail-tab-1"]:visible').click();
     await page

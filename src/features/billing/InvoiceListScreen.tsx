@@ -13,6 +13,7 @@ import { brandPrimaryColor, pickText } from '@/core/appearance_state';
 import { AppearanceBuilder, appearanceKey } from '@/core/AppearanceBuilder';
 import { formatMoney } from '@/core/format';
 import { pushPage } from '@/core/navigation';
+import { PAGE_SIZE } from '@/core/paged_list_state';
 import {
   css,
   palette,
@@ -29,7 +30,7 @@ import { useScreenState } from '@/core/screen_state';
 import { AppCard } from '@/ui_kit/AppCard';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
-import { listWindowing } from '@/ui_kit/list_tuning';
+import { pagedListWindowing } from '@/ui_kit/list_tuning';
 import { ListCard } from '@/ui_kit/ListCard';
 import { brandRefreshControl, usePullRefresh } from '@/ui_kit/pull_refresh';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
@@ -199,7 +200,7 @@ function InvoiceListBody({ state }: { state: InvoiceListState }) {
         keyExtractor={(inv, i) => `${inv.id}-${i}`}
         renderItem={renderInvoice}
         extraData={appearanceKey()}
-        {...listWindowing}
+        {...pagedListWindowing(PAGE_SIZE)}
         onScroll={onScroll}
         scrollEventThrottle={32}
         alwaysBounceVertical

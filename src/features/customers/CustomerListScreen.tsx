@@ -17,6 +17,7 @@ import { currentUser } from '@/core/current_user';
 import { formatMoney } from '@/core/format';
 import { pushPage } from '@/core/navigation';
 import { useObservable } from '@/core/observable';
+import { PAGE_SIZE } from '@/core/paged_list_state';
 import {
   cardColor,
   css,
@@ -34,7 +35,7 @@ import { useScreenState } from '@/core/screen_state';
 import { AppIcon } from '@/ui_kit/AppIcon';
 import { ChoiceChipRow } from '@/ui_kit/ChoiceChipRow';
 import { EmptyState } from '@/ui_kit/EmptyState';
-import { listWindowing } from '@/ui_kit/list_tuning';
+import { pagedListWindowing } from '@/ui_kit/list_tuning';
 import { ListCard } from '@/ui_kit/ListCard';
 import { brandRefreshControl } from '@/ui_kit/pull_refresh';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
@@ -106,7 +107,7 @@ export function CustomerListScreen() {
               keyExtractor={(c, i) => `${c.id}-${i}`}
               renderItem={renderItem}
               extraData={appearanceKey()}
-              {...listWindowing}
+              {...pagedListWindowing(PAGE_SIZE)}
               contentContainerStyle={styles.listContent}
               onScroll={onScroll}
               scrollEventThrottle={16}
