@@ -153,6 +153,24 @@ test('a range typed backwards cannot be saved, and is taken once put in order', 
   await app.page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
 });
 
+test('typed days the picker cannot use keep it on the typed fields when the calendar is asked for', async () => {
+  await app.signIn('owner', 'owner-pass');
+  await openSection('reports');
+  const before = await rangeText();
+  const [start, end] = [lastMonthDay(20), lastMonthDay(2)];
+  await openTypedEntry();
+  await app.page.getByTestId('date-range-start').fill(typed(start));
+  await app.page.getByTestId('date-range-end').fill(typed(end));
+  await app.page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  await app.page
+    .getByTestId('date-range-end-error')
+    .getByText('The end cannot be before the start')
+    .waitFor();
+  await app.page.getByTestId('react-native-paper-dates-save').click();
+  await app.page.getByTestId('date-range-end-error').waitFor();
+  expect(await rangeText()).toBe(before);
+});
+
 test('a typed day the picker cannot use keeps it open with the reason', async () => {
   await app.signIn('owner', 'owner-pass');
   await openSection('reports');

@@ -174,9 +174,19 @@ function PickerSheet(props: DateRangePickerProps) {
         start: picked.startDate ? typedDayText(picked.startDate) : '',
         end: picked.endDate ? typedDayText(picked.endDate) : '',
       });
+      setFaults({ startFault: null, endFault: null });
+      setTyping(true);
+      return;
     }
+    // Back to the calendar only with days Save would take, so the calendar's Save needs no checks.
+    const check = checkTypedRange(typed.start, typed.end, first, last);
+    if (check.start === null || check.end === null) {
+      setFaults({ startFault: check.startFault, endFault: check.endFault });
+      return;
+    }
+    setPicked({ startDate: check.start, endDate: check.end });
     setFaults({ startFault: null, endFault: null });
-    setTyping(!typing);
+    setTyping(false);
   };
 
   const onType = (which: 'start' | 'end', raw: string) => {
@@ -205,9 +215,10 @@ function PickerSheet(props: DateRangePickerProps) {
       props.onDismiss();
       return;
     }
-    const start = atMidnight(picked.startDate);
-    const end = atMidnight(picked.endDate ?? picked.startDate);
-    props.onConfirm(end < start ? { start: end, end: start } : { start, end });
+    props.onConfirm({
+      start: atMidnight(picked.startDate),
+      end: atMidnight(picked.endDate ?? picked.startDate),
+    });
   };
 
   const field = (which: 'start' | 'end') => {
