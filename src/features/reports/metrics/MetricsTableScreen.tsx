@@ -122,7 +122,7 @@ function TableView({ state, table }: { state: MetricsTableState; table: MetricsT
         scrollEventThrottle={16}
         onLayout={(e) => {
           widthRef.current = e.nativeEvent.layout.width;
-          state.viewMoved(0, widthRef.current);
+          state.resized(widthRef.current);
         }}
         onScroll={(e) => state.viewMoved(e.nativeEvent.contentOffset.x, widthRef.current)}
       >

@@ -45,6 +45,9 @@ export class MetricsTableState extends LoadingState<MetricsTable> {
     this.columns = columnWindow(this.scrollX, this.width, table.managers.length);
   }
 
+  /** The view's width changed; the sideways scroll stays where it is. */
+  readonly resized = (width: number): void => this.viewMoved(this.scrollX, width);
+
   /** The sideways scroll or the view's width changed; redraws only when other columns show. */
   readonly viewMoved = (scrollX: number, width: number): void => {
     this.scrollX = scrollX;
