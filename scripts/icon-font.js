@@ -8,10 +8,9 @@
 // The web build and `npm run icons` run it; a jest test fails when the committed files lag.
 'use strict';
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-
-const subsetFont = require('subset-font');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'src/ui_kit/icon_font');
@@ -58,6 +57,8 @@ function wantedMap(names = namesInSources()) {
 
 /** The font cut to the code points of `glyphs` (HarfBuzz's subsetter gives the same bytes each run). */
 async function cutFont(glyphs) {
+  // Loaded here: a build whose subset is current never starts the subsetter.
+  const subsetFont = require('subset-font');
   const source = fs.readFileSync(path.join(vendor, 'Fonts/MaterialIcons.ttf'));
   const text = String.fromCodePoint(...Object.values(glyphs));
   return subsetFont(source, text, { targetFormat: 'sfnt', noLayoutClosure: true });
@@ -65,21 +66,30 @@ async function cutFont(glyphs) {
 
 function readCommitted() {
   try {
-    return JSON.parse(fs.readFileSync(mapFile, 'utf8')).glyphs;
+    return JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   } catch {
     return null;
   }
 }
 
-/** Why the committed subset does not match the sources, or null when it does. */
-async function staleReason(glyphs = wantedMap()) {
+const sha256 = (bytes) => crypto.createHash('sha256').update(bytes).digest('hex');
+
+/**
+ * Why the committed subset does not match the sources, or null when it does: the glyph map and
+ * the font's recorded hash; with `recut`, the font is also cut again and compared byte for byte.
+ */
+async function staleReason(glyphs = wantedMap(), { recut = false } = {}) {
   const committed = readCommitted();
   if (committed === null) return `${path.relative(root, mapFile)} is missing`;
-  if (JSON.stringify(committed) !== JSON.stringify(glyphs)) {
+  if (JSON.stringify(committed.glyphs) !== JSON.stringify(glyphs)) {
     return 'its glyph map differs from the glyphs the app draws';
   }
   if (!fs.existsSync(fontFile)) return `${path.relative(root, fontFile)} is missing`;
-  if (!fs.readFileSync(fontFile).equals(await cutFont(glyphs))) {
+  const font = fs.readFileSync(fontFile);
+  if (sha256(font) !== committed.sha256) {
+    return `${path.relative(root, fontFile)} is not the font its glyph map records`;
+  }
+  if (recut && !font.equals(await cutFont(glyphs))) {
     return `${path.relative(root, fontFile)} is not the font cut for its glyph map`;
   }
   return null;
@@ -89,7 +99,7 @@ async function writeSubset(glyphs = wantedMap()) {
   fs.mkdirSync(outDir, { recursive: true });
   const font = await cutFont(glyphs);
   fs.writeFileSync(fontFile, font);
-  fs.writeFileSync(mapFile, JSON.stringify({ glyphs }, null, 2) + '\n');
+  fs.writeFileSync(mapFile, JSON.stringify({ glyphs, sha256: sha256(font) }, null, 2) + '\n');
   return { glyphs, bytes: font.length };
 }
 
@@ -101,11 +111,11 @@ async function ensureIconFont() {
   return true;
 }
 
-module.exports = { ensureIconFont, staleReason, wantedMap, namesInSources };
+module.exports = { ensureIconFont };
 
 async function main() {
   if (process.argv.includes('--check')) {
-    const reason = await staleReason();
+    const reason = await staleReason(wantedMap(), { recut: true });
     if (reason) {
       console.error(`Icon font subset is stale: ${reason}. Run: npm run icons`);
       process.exitCode = 1;
