@@ -135,6 +135,8 @@ async function startServer({
     hasMenuPath,
     actsFor: scoping.actsFor,
     isManagerScoped: scoping.isManagerScoped,
+    receivedWithdrawal: scoping.receivedWithdrawal,
+    sentWithdrawal: scoping.sentWithdrawal,
     ownManager: scoping.ownManager,
     // The customers the user may see: an account of a manager only that manager's.
     customersFor: (user) => customersOf(ctx.db).filter((c) => scoping.seesCustomer(user, c)),

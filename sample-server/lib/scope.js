@@ -58,4 +58,25 @@ function askManager(user, id) {
   return { manager };
 }
 
-module.exports = { managerIdsOf, isManagerScoped, actsFor, ownManager, seesCustomer, askManager };
+// The ISP's accounts see the withdrawal requests that came to the ISP and those it sent; an
+// account of one manager sees what that manager received, and what they sent.
+
+/** True when the request is one the user received. */
+function receivedWithdrawal(user, w) {
+  return isManagerScoped(user) ? actsFor(user, w.to_manager) : Boolean(w.incoming);
+}
+
+/** True when the request is one the user sent. */
+function sentWithdrawal(user, w) {
+  return isManagerScoped(user) ? actsFor(user, w.from_manager) : !w.incoming;
+}
+
+module.exports = {
+  isManagerScoped,
+  actsFor,
+  ownManager,
+  seesCustomer,
+  askManager,
+  receivedWithdrawal,
+  sentWithdrawal,
+};

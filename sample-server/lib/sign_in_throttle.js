@@ -56,4 +56,4 @@ function createSignInThrottle({ now = () => Date.now() } = {}) {
   return { waitSeconds, failed, succeeded, clear };
 }
 
-module.exports = { createSignInThrottle, FREE_FAILURES };
+module.exports = { createSignInThrottle };

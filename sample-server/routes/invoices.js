@@ -87,8 +87,7 @@ module.exports = function register(r, ctx) {
     // Another manager's request is not found, as an unknown one.
     const found = moneyOf(ctx.db).withdrawals.find(
       (w) =>
-        w.id === req.params.id &&
-        (ctx.actsFor(user, w.from_manager) || ctx.actsFor(user, w.to_manager)),
+        w.id === req.params.id && (ctx.receivedWithdrawal(user, w) || ctx.sentWithdrawal(user, w)),
     );
     if (!found) return ctx.fail(reply, 404, 'Withdrawal request not found');
     const { incoming, ...withdrawal } = found;

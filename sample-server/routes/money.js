@@ -28,12 +28,8 @@ module.exports = function register(r, ctx) {
   const gate = (req, reply, access = {}) =>
     ctx.requireAccess(req, reply, { ...access, denyBareStaff: true });
 
-  // The ISP's accounts see the requests that came to the ISP and those it sent; an account of
-  // one manager sees what that manager received, and what they sent.
-  const received = (user, w) =>
-    ctx.isManagerScoped(user) ? ctx.actsFor(user, w.to_manager) : w.incoming;
-  const sent = (user, w) =>
-    ctx.isManagerScoped(user) ? ctx.actsFor(user, w.from_manager) : !w.incoming;
+  const received = ctx.receivedWithdrawal;
+  const sent = ctx.sentWithdrawal;
 
   r.get('/withdraw/incoming', async (req, reply) => {
     const user = gate(req, reply, { keys: ['withdrawal_incoming_request_view'] });

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { shownFailure, type ShownText } from './failure_text';
+
 /** A screen's state object that its view redraws from; it stops changing once off screen. */
 export abstract class ScreenState {
   private onScreen = true;
@@ -36,6 +38,29 @@ export abstract class ScreenState {
   /** The state leaves the screen for good. */
   release(): void {
     this.onScreen = false;
+  }
+
+  /**
+   * Sends once: `mark` sets the state's busy flag and clears its failure, then a failure of any
+   * kind is kept and ends busy. True only when the send succeeded and the state is still on
+   * screen; a success leaves busy to the caller.
+   */
+  protected async sendOnce(
+    send: () => Promise<unknown>,
+    mark: (busy: boolean, failure: ShownText | null) => void,
+  ): Promise<boolean> {
+    mark(true, null);
+    this.rebuild();
+    try {
+      await send();
+    } catch (e) {
+      if (this.onScreen) {
+        mark(false, shownFailure(e));
+        this.rebuild();
+      }
+      return false;
+    }
+    return this.onScreen;
   }
 }
 

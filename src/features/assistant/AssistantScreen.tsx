@@ -148,6 +148,7 @@ function AssistantInputBar({
   onSend,
 }: AssistantInputBarProps) {
   const usedUp = allowanceKnown && remaining < 1;
+  const allowance = allowanceKnown ? allowanceNote(remaining) : null;
   const canSend = !usedUp && !busy;
   let note = null;
   if (usedUp) {
@@ -159,12 +160,8 @@ function AssistantInputBar({
         )}
       </Text>
     );
-  } else if (allowanceKnown && allowanceNote(remaining) !== null) {
-    note = (
-      <Text style={[textStyle(600, statusAmber, 11.5), styles.allowance]}>
-        {allowanceNote(remaining)}
-      </Text>
-    );
+  } else if (allowance !== null) {
+    note = <Text style={[textStyle(600, statusAmber, 11.5), styles.allowance]}>{allowance}</Text>;
   }
   return (
     <View style={[styles.inputBar, { borderTopColor: css(borderColor()) }]} testID="assistant-bar">

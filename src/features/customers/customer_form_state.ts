@@ -1,5 +1,5 @@
 import { pickText } from '@/core/appearance_state';
-import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
+import { shownText, type ShownText } from '@/core/failure_text';
 import { closePage } from '@/core/navigation';
 import { ScreenState } from '@/core/screen_state';
 import { showSnackBar } from '@/core/snack_bar';
@@ -134,20 +134,18 @@ export class CustomerFormState extends ScreenState {
           },
     );
     if (!confirmed || !this.isOnScreen) return;
-    this.busy = true;
-    this.failure = null;
-    this.rebuild();
-    try {
-      const body = customerFormBody(this.texts, this.choices);
-      if (this.customer) await ApiService.patchCustomer(this.customer.id, body);
-      else await ApiService.postCustomer(body);
-    } catch (e) {
-      this.busy = false;
-      this.failure = shownFailure(e);
-      this.rebuild();
-      return;
-    }
-    if (!this.isOnScreen) return;
+    const saved = await this.sendOnce(
+      async () => {
+        const body = customerFormBody(this.texts, this.choices);
+        if (this.customer) await ApiService.patchCustomer(this.customer.id, body);
+        else await ApiService.postCustomer(body);
+      },
+      (busy, failure) => {
+        this.busy = busy;
+        this.failure = failure;
+      },
+    );
+    if (!saved) return;
     // busy stays set until the page is gone.
     showSnackBar(
       this.editing

@@ -12,8 +12,7 @@ import { RefreshableScroll } from '@/ui_kit/RefreshableScroll';
 import { forbiddenIcon } from '@/ui_kit/RemoteList';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
-import { ClientsCard } from '@/features/people/ClientsCard';
-
+import { ClientsCard } from './ClientsCard';
 import { CollectionsCard } from './CollectionsCard';
 import { resellerDisplayName, type Reseller } from './reseller';
 import { ResellerDetailState } from './reseller_detail_state';

@@ -1,5 +1,5 @@
 import { pickText } from '@/core/appearance_state';
-import { shownFailure, shownText, type ShownText } from '@/core/failure_text';
+import { shownText, type ShownText } from '@/core/failure_text';
 import { ScreenState } from '@/core/screen_state';
 
 import { ApiService } from '@/features/api_service';
@@ -77,26 +77,22 @@ export class NewTicketState extends ScreenState {
       newTicketConfirmation(title, number, this.smsToComplainer),
     );
     if (!confirmed || !this.isOnScreen) return;
-    this.busy = true;
-    this.errorText = null;
-    this.rebuild();
-    try {
-      await ApiService.postTicket({
-        title: this.title,
-        description: this.description,
-        status: this.status,
-        priority: this.priority,
-        customerName: this.customer,
-        complainer_number: number,
-        send_sms: this.smsToComplainer,
-      });
-    } catch (e) {
-      if (!this.isOnScreen) return;
-      this.busy = false;
-      this.errorText = shownFailure(e);
-      this.rebuild();
-      return;
-    }
-    if (this.isOnScreen) this.onCreated();
+    const sent = await this.sendOnce(
+      () =>
+        ApiService.postTicket({
+          title: this.title,
+          description: this.description,
+          status: this.status,
+          priority: this.priority,
+          customerName: this.customer,
+          complainer_number: number,
+          send_sms: this.smsToComplainer,
+        }),
+      (busy, failure) => {
+        this.busy = busy;
+        this.errorText = failure;
+      },
+    );
+    if (sent) this.onCreated();
   };
 }

@@ -61,19 +61,14 @@ export class TicketDetailState extends ScreenState {
   readonly sendTicketReply = async (): Promise<void> => {
     const text = this.replyText.trim();
     if (text === '' || this.sendingReply) return;
-    this.sendingReply = true;
-    this.replyError = null;
-    this.rebuild();
-    try {
-      await ApiService.postTicketChat(this.summary.id, text);
-    } catch (e) {
-      if (!this.isOnScreen) return;
-      this.sendingReply = false;
-      this.replyError = shownFailure(e);
-      this.rebuild();
-      return;
-    }
-    if (!this.isOnScreen) return;
+    const sent = await this.sendOnce(
+      () => ApiService.postTicketChat(this.summary.id, text),
+      (busy, failure) => {
+        this.sendingReply = busy;
+        this.replyError = failure;
+      },
+    );
+    if (!sent) return;
     this.replyText = '';
     this.sendingReply = false;
     this.rebuild();

@@ -2,6 +2,11 @@ import { parseNumber } from '@/core/format';
 import { isJsonObject, requireList, textForm, type JsonObject } from '@/core/json_read';
 import { palette, statusAmber, statusGreen, statusRed, themed } from '@/core/palette';
 
+/** The objects of a list the answer must hold; other elements are skipped. */
+function objectsIn(value: unknown, key: string): JsonObject[] {
+  return requireList(value, key).filter(isJsonObject);
+}
+
 /** One subscriber behind a POC. */
 export interface NetworkMapSubscriber {
   readonly username: string;
@@ -36,18 +41,14 @@ function parseNetworkMapPoc(json: JsonObject, portLabel: string): NetworkMapPoc 
     id: textForm(json.id),
     name: textForm(name),
     portLabel,
-    customers: requireList(json.customers, 'customers')
-      .filter(isJsonObject)
-      .map(parseNetworkMapSubscriber),
+    customers: objectsIn(json.customers, 'customers').map(parseNetworkMapSubscriber),
   };
 }
 
 function parseNetworkMapPort(json: JsonObject): NetworkMapPort {
   const label = textForm(json.port);
   return {
-    pocs: requireList(json.pocs, 'pocs')
-      .filter(isJsonObject)
-      .map((poc) => parseNetworkMapPoc(poc, label)),
+    pocs: objectsIn(json.pocs, 'pocs').map((poc) => parseNetworkMapPoc(poc, label)),
   };
 }
 
@@ -58,7 +59,7 @@ function parseNetworkMapOlt(json: JsonObject): NetworkMapOlt {
   return {
     id: textForm(json.id),
     name: textForm(json.name),
-    ports: requireList(json.ports, 'ports').filter(isJsonObject).map(parseNetworkMapPort),
+    ports: objectsIn(json.ports, 'ports').map(parseNetworkMapPort),
   };
 }
 
@@ -67,7 +68,7 @@ export function parseNetworkMap(body: unknown): NetworkMapOlt[] {
   const list = Array.isArray(body)
     ? body
     : isJsonObject(body)
-      ? requireList(body.olts, 'olts').filter(isJsonObject)
+      ? requireList(body.olts, 'olts')
       : [];
   return list.filter(isJsonObject).map(parseNetworkMapOlt);
 }
